@@ -1,0 +1,2 @@
+// Page start-up: styles, then the start-up work in its fixed order.
+import './styles';

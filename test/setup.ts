@@ -1,0 +1,2 @@
+// Shared set-up of the page tests: the secure store needs IndexedDB, which jsdom lacks.
+import 'fake-indexeddb/auto';
