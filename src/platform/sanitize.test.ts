@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml } from './sanitize';
+
+function markup(html: string): string {
+  const holder = document.createElement('div');
+  holder.append(sanitizeHtml(html));
+  return holder.innerHTML;
+}
+
+describe('sanitizeHtml', () => {
+  it('keeps formatting, lists, paragraphs and line breaks', () => {
+    expect(markup('<p>A <b>bold</b> <em>word</em><br>next</p><ul><li>one</li></ul>')).toBe(
+      '<p>A <b>bold</b> <em>word</em><br>next</p><ul><li>one</li></ul>',
+    );
+  });
+
+  it.each([
+    ['a script', '<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
+    ['an inline handler and a style', '<p onclick="x()" style="color:red">hi</p>', '<p>hi</p>'],
+    ['an image', '<img src="x" onerror="x()">hi', 'hi'],
+    ['a javascript link', '<a href="javascript:alert(1)">go</a>', '<a rel="noopener noreferrer">go</a>'],
+    ['a data link', '<a href="data:text/html,x">go</a>', '<a rel="noopener noreferrer">go</a>'],
+    ['a relative link', '<a href="/inside">go</a>', '<a rel="noopener noreferrer">go</a>'],
+    ['an unknown element, keeping its text', '<iframe src="https://x"></iframe><font>t</font>', 't'],
+  ])('removes %s', (_label, html, expected) => {
+    expect(markup(html)).toBe(expected);
+  });
+
+  it('keeps http, https and mailto links, with rel and without a target', () => {
+    for (const href of ['https://a.example/x', 'http://a.example/', 'mailto:help@a.example']) {
+      expect(markup(`<a href="${href}" target="_blank" rel="opener">l</a>`)).toBe(
+        `<a href="${href}" rel="noopener noreferrer">l</a>`,
+      );
+    }
+  });
+
+  it('returns a fragment of this document', () => {
+    const fragment = sanitizeHtml('<i>x</i>');
+    expect(fragment.ownerDocument).toBe(document);
+    expect(fragment.firstChild?.nodeName).toBe('I');
+  });
+});

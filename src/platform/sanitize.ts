@@ -1,0 +1,46 @@
+/**
+ * The one audited place where markup from data is parsed: server HTML that a screen shows as markup
+ * (help content, a talk's description). Only text formatting, lists, paragraphs, line breaks and
+ * links to http, https and mailto survive; other elements lose their markup but keep their text, and
+ * scripts, styles and embedded content go whole.
+ */
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+
+const ALLOWED_TAGS = 'p br b strong i em u s small sub sup mark span ul ol li a'.split(' ');
+const ALLOWED_ATTR = ['href'];
+const SAFE_LINK = /^(?:https?|mailto):/i;
+
+let purifier: DOMPurify | null = null;
+
+function instance(): DOMPurify {
+  if (!purifier) {
+    // An instance of our own, so the link hook does not leak into other users of the library.
+    purifier = createDOMPurify(window);
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName !== 'A') return;
+      const href = node.getAttribute('href');
+      if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href');
+      node.setAttribute('rel', 'noopener noreferrer');
+    });
+  }
+  return purifier;
+}
+
+/** The safe part of `html` as a fragment ready to insert (the text as it stands where sanitising is impossible). */
+export function sanitizeHtml(html: string): DocumentFragment {
+  const purify = instance();
+  const fragment = purify.isSupported
+    ? purify.sanitize(html, {
+        ALLOWED_TAGS,
+        ALLOWED_ATTR,
+        ALLOWED_URI_REGEXP: SAFE_LINK,
+        RETURN_DOM_FRAGMENT: true,
+      })
+    : null;
+  // The sanitiser builds in an inert document of its own; hand back nodes of the page's document.
+  if (fragment) return document.importNode(fragment, true);
+  // Without a working sanitiser no markup may pass: the text is shown as text, tags and all.
+  const plain = document.createDocumentFragment();
+  plain.append(html);
+  return plain;
+}
