@@ -1,0 +1,30 @@
+// The endpoints of the three services by name, and where each one lives.
+
+/** Path prefixes of the services, as the page's default settings address them. */
+export const TV_BASE = '/tv/Mobile.asmx/';
+export const API_BASE = '/media-v4/api/';
+
+/**
+ * Each endpoint's name (used by the fault switches and the request log) and its path. The media API and
+ * TV names are the paths after the base address, as the page appends them.
+ */
+export const ENDPOINTS = {
+  auth: '/rest/V1/customer/subscription/auth',
+  GetVideoToken: `${TV_BASE}GetVideoToken`,
+  'GetSessionToken/GetToken': `${API_BASE}GetSessionToken/GetToken`,
+  GetMemberSetting: `${API_BASE}GetMemberSetting`,
+  SaveMemberSetting: `${API_BASE}SaveMemberSetting`,
+  Audio: `${API_BASE}Audio`,
+  AudioCategory: `${API_BASE}AudioCategory`,
+  'SharedIBOCreditCount/GetSharedIBOCreditCount': `${API_BASE}SharedIBOCreditCount/GetSharedIBOCreditCount`,
+} as const;
+
+export type EndpointName = keyof typeof ENDPOINTS;
+
+export const ENDPOINT_NAMES = Object.keys(ENDPOINTS) as EndpointName[];
+
+const BY_PATH = new Map<string, EndpointName>(ENDPOINT_NAMES.map((name) => [ENDPOINTS[name], name]));
+
+export function endpointOf(path: string): EndpointName | undefined {
+  return BY_PATH.get(path);
+}

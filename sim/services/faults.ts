@@ -1,0 +1,117 @@
+// Fault switches per endpoint, and how a switched endpoint answers.
+import type { Context } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import type { FaultSpec, FaultSwitches } from './types';
+
+/** Marks the answer of a simulated network failure; the in-process fetch turns it into a rejection. */
+export const NETWORK_FAULT_HEADER = 'x-sim-network-fault';
+/** Status of that marked answer, for callers of `app.fetch` that bypass the fetch wrapper. */
+export const NETWORK_FAULT_STATUS = 599;
+/**
+ * Over HTTP a held answer waits this long after the answer that overtakes it, so that the overtaking
+ * answer reaches the browser first; in-process one timer turn is enough.
+ */
+const OUT_OF_ORDER_GAP_HTTP_MS = 30;
+
+/** The node request behind a context, when the app is served over HTTP. */
+export function incomingOf(c: Context): HttpBindings['incoming'] | undefined {
+  return (c.env as Partial<HttpBindings> | undefined)?.incoming;
+}
+
+export class FaultState implements FaultSwitches {
+  private readonly specs = new Map<string, FaultSpec>();
+  private readonly held = new Map<string, () => void>();
+
+  constructor(private readonly known: readonly string[]) {}
+
+  set(endpoint: string, spec: FaultSpec): void {
+    if (endpoint !== '*' && !this.known.includes(endpoint)) {
+      throw new Error(`No endpoint named "${endpoint}"; known: ${this.known.join(', ')}`);
+    }
+    this.specs.set(endpoint, { ...spec });
+  }
+
+  clear(endpoint?: string): void {
+    if (endpoint === undefined) this.specs.clear();
+    else this.specs.delete(endpoint);
+    for (const [name, release] of [...this.held]) {
+      if (endpoint === undefined || endpoint === name || endpoint === '*') {
+        this.held.delete(name);
+        release();
+      }
+    }
+  }
+
+  get(endpoint: string): FaultSpec | undefined {
+    return this.specs.get(endpoint) ?? this.specs.get('*');
+  }
+
+  /** The first answer of a pair waits here; the second passes and releases the first just after itself. */
+  swap(endpoint: string, gapMs: number): Promise<void> {
+    const waiting = this.held.get(endpoint);
+    if (waiting) {
+      this.held.delete(endpoint);
+      globalThis.setTimeout(waiting, gapMs);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.held.set(endpoint, resolve));
+  }
+}
+
+/** What an aborted request rejects with: the signal's reason, else an AbortError. */
+export function abortReason(signal: AbortSignal): Error {
+  const reason: unknown = signal.reason;
+  return reason instanceof Error ? reason : new DOMException('The request was aborted', 'AbortError');
+}
+
+/** Waits on the timers in use at call time (fake timers in page tests); an abort ends the wait. */
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) return reject(abortReason(signal));
+    const timer = globalThis.setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      globalThis.clearTimeout(timer);
+      reject(abortReason(signal));
+    });
+  });
+}
+
+function never(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal.aborted) reject(abortReason(signal));
+    signal.addEventListener('abort', () => reject(abortReason(signal)));
+  });
+}
+
+/** No answer: over HTTP the connection is destroyed; in-process a marked answer that the fetch rejects. */
+export function networkFailure(c: Context): Response {
+  incomingOf(c)?.socket.destroy();
+  return new Response(null, { status: NETWORK_FAULT_STATUS, headers: { [NETWORK_FAULT_HEADER]: '1' } });
+}
+
+async function cutInHalf(response: Response): Promise<Response> {
+  const text = await response.text();
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
+  return new Response(text.slice(0, Math.floor(text.length / 2)), { status: response.status, headers });
+}
+
+/** Answers a request of a switched endpoint: delay, hang, network, status, then the real answer, cut or held. */
+export async function answerWithFaults(
+  c: Context,
+  name: string,
+  faults: FaultState,
+  handler: () => Promise<Response>,
+): Promise<Response> {
+  const spec = faults.get(name);
+  if (!spec) return handler();
+  const signal = c.req.raw.signal;
+  if (spec.delayMs !== undefined && spec.delayMs > 0) await sleep(spec.delayMs, signal);
+  if (spec.hang) await never(signal);
+  if (spec.network) return networkFailure(c);
+  if (spec.status !== undefined) return c.json({ Message: 'Simulated failure' }, spec.status as 500);
+  let response = await handler();
+  if (spec.malformed && response.ok) response = await cutInHalf(response);
+  if (spec.outOfOrder) await faults.swap(name, incomingOf(c) ? OUT_OF_ORDER_GAP_HTTP_MS : 0);
+  return response;
+}
