@@ -1,3 +1,8 @@
 // The page's styles, bundled by Vite (ignored by the page tests).
 import '../screens/styles/framework.css';
 import '../screens/styles/base.css';
+import '../screens/styles/popups.css';
+import '../screens/styles/login.css';
+import '../screens/styles/menu.css';
+import '../screens/styles/onboard.css';
+import '../screens/styles/audio.css';

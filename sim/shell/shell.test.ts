@@ -117,7 +117,7 @@ describe('iOS transport', () => {
     const cases: Array<[string, string]> = [
       ['registeruserId%3E%3E%3E50001%3E%3E%3E1234567', 'registeruserId>>>50001>>>1234567'],
       ['SaveLogToFile%3E%3E%3EList%20length%3A%203', 'SaveLogToFile>>>List length: 3'],
-      ['playpreviewAudio%3E%3E%3EDon%u2019t%20Quit', 'playpreviewAudio>>>Don’t Quit'],
+      ['OpenSlide%3E%3E%3EDon%u2019t%20Quit', 'OpenSlide>>>Don’t Quit'],
       ['x%3E%3E%3E%uD83D%uDE00%3E%3E%3E@*_+-./', 'x>>>😀>>>@*_+-./'],
       ['stopAllMediaPlayer%3E%3E%3E', 'stopAllMediaPlayer>>>'],
     ];

@@ -1,0 +1,129 @@
+// `npm run bench`: the performance budgets, measured on the production build in Chromium with the CPU
+// slowed four times (a mid-range phone) and a catalogue of 10,000 talks. Prints each figure beside its
+// budget and exits non-zero when one is over.
+//
+//   node --import tsx bench/run.ts [--no-build] [NAME-FILTER…]
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { CDPSession } from 'playwright-core';
+import { build } from 'vite';
+import { startPreview, type PreviewServer } from '../sim/preview-server';
+import { findChromium, launchChromium, TestPages, type PhonePage } from '../test/e2e/harness';
+import { pageWeight } from './size';
+
+/** CPU slow-down of the emulated phone. */
+export const CPU_THROTTLING_RATE = 4;
+/** Talks in the benchmark catalogue. */
+export const BENCH_CATALOGUE_SIZE = 10_000;
+
+export interface BenchPage extends PhonePage {
+  /** The page's DevTools session, with the CPU already throttled. */
+  cdp: CDPSession;
+}
+
+export interface BenchContext {
+  preview: PreviewServer;
+  /** The built page (dist/). */
+  distDir: string;
+  /** A fresh Android phone with the shell injected and the CPU throttled, opened at `path` (default "/"). */
+  newPage(path?: string): Promise<BenchPage>;
+  /** A detail line printed under the measurement's figure. */
+  note(text: string): void;
+}
+
+export interface Measurement {
+  name: string;
+  unit: 'KB' | 'ms';
+  /** The figure must not exceed this. */
+  budget: number;
+  measure(ctx: BenchContext): Promise<number>;
+}
+
+/**
+ * The measurements, in the order they run. Each budget adds its own here: the first page and further
+ * pages of the collection list (8 ms), a search keystroke (16 ms), the TV catalogue parse (1.2 × the
+ * XML parser alone).
+ */
+export const measurements: Measurement[] = [pageWeight];
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+async function throttledPage(pages: TestPages, path: string): Promise<BenchPage> {
+  const phone = await pages.newPage({ ua: 'android', path: false });
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+  await phone.page.goto(path, { waitUntil: 'load' });
+  return Object.assign(phone, { cdp });
+}
+
+function row(name: string, figure: string, budget: string, verdict: string): string {
+  return `${name.padEnd(44)} ${figure.padStart(12)} ${budget.padStart(14)}  ${verdict}`;
+}
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const filters = args.filter((arg) => !arg.startsWith('--'));
+  const selected = measurements.filter(
+    (m) => filters.length === 0 || filters.some((f) => m.name.includes(f)),
+  );
+  const executable = findChromium();
+  if (!executable) {
+    console.log('Chromium not found (set CHROMIUM_PATH or put chromium on PATH): the bench needs it.');
+    return 1;
+  }
+  if (!args.includes('--no-build')) await build({ root: projectRoot, logLevel: 'warn' });
+  const distDir = join(projectRoot, 'dist');
+  const preview = await startPreview({ port: 0, services: { size: BENCH_CATALOGUE_SIZE } });
+  const browser = await launchChromium(executable);
+  let over = 0;
+  try {
+    console.log(
+      `Chromium, CPU ${CPU_THROTTLING_RATE}× slower, ${BENCH_CATALOGUE_SIZE} talks, ${preview.url}\n`,
+    );
+    console.log(row('measurement', 'figure', 'budget', ''));
+    for (const m of selected) {
+      const pages = new TestPages(browser, preview.url, preview.services);
+      const notes: string[] = [];
+      const ctx: BenchContext = {
+        preview,
+        distDir,
+        newPage: (path = '/') => throttledPage(pages, path),
+        note: (text) => notes.push(text),
+      };
+      try {
+        const figure = await m.measure(ctx);
+        const ok = figure <= m.budget;
+        if (!ok) over++;
+        console.log(
+          row(m.name, `${figure.toFixed(1)} ${m.unit}`, `≤ ${m.budget} ${m.unit}`, ok ? 'ok' : 'OVER'),
+        );
+      } catch (error) {
+        over++;
+        console.log(
+          row(
+            m.name,
+            'error',
+            `≤ ${m.budget} ${m.unit}`,
+            error instanceof Error ? error.message : String(error),
+          ),
+        );
+      }
+      for (const text of notes) console.log(`    ${text}`);
+      const problems = await pages.finish();
+      for (const text of problems) console.log(`    page problem: ${text}`);
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+  console.log(over === 0 ? '\nall within budget' : `\n${over} over budget`);
+  return over === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSimShell, type SimShell } from './index';
+import { advancePlayer, playerSettings, playerState } from './player';
+
+type Globals = Record<string, unknown>;
+const globals = window as unknown as Globals;
+const CALLBACKS = [
+  'showloader', 'hideloader', 'SetSku', 'showplaysymbol', 'PlayPress', 'PlaypreviewPress', 'setaudiomaxrange',
+  'updateaudiotime', 'updateaudiotime_iOS', 'updateaudioduration', 'PausePress', 'Setpreviewstatus',
+  'updateplaystaus', 'resetresumeduration', 'resetplayer', 'RemoveSKU', 'RemoveSKU_IOS',
+];
+const PLAY =
+  'playpreviewAudio>>>/media/a.m4a>>>item-101>>>Ann , Bo>>>Growth , Vision>>>fromCollection>>>30>>>profilesrc' +
+  '>>>/p.jpg>>>true>>>disclaimer>>>/d.m4a>>>language>>>1';
+
+let shell: SimShell | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  for (const name of CALLBACKS) globals[name] = vi.fn();
+});
+
+afterEach(() => {
+  shell?.uninstall();
+  for (const name of CALLBACKS) delete globals[name];
+  vi.useRealTimers();
+});
+
+function boot(platform: 'android' | 'ios'): SimShell {
+  shell = installSimShell(window, { platform });
+  playerSettings(shell).durationSec = 33;
+  return shell;
+}
+
+/** Sends as the page does on the shell's platform (iOS: an escaped frame address on the root element). */
+function send(text: string): void {
+  if (shell?.platform === 'android') {
+    (globals.cpjs as { homeScreenCall(t: string): void }).homeScreenCall(text);
+    return;
+  }
+  const frame = document.createElement('iframe');
+  const hex = (ch: string): string => `%${ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`;
+  frame.setAttribute('src', `nativecall://${text.replace(/[^A-Za-z0-9@*_+\-./]/g, hex)}`);
+  document.documentElement.appendChild(frame);
+  frame.remove();
+}
+
+const names = (s: SimShell): string[] => s.calls.map((c) => c.name);
+
+describe('simulated player', () => {
+  it('buffers, starts, reports the time from the resume point, and ends', async () => {
+    const s = boot('android');
+    send('stopAllMediaPlayer>>>');
+    send(PLAY);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names(s)).toEqual(['showloader']);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(s.calls.slice(1)).toEqual([
+      { name: 'hideloader', args: [] },
+      { name: 'SetSku', args: ['101'] },
+      { name: 'showplaysymbol', args: ['101-Growth , Vision>>>Ann , Bo'] },
+      { name: 'PlayPress', args: ['101'] },
+      { name: 'PlaypreviewPress', args: [''] },
+      { name: 'setaudiomaxrange', args: [33] },
+    ]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.calls.slice(-2)).toEqual([
+      { name: 'updateaudiotime', args: ['00:00:33', '00:00:31', '101', 31] },
+      { name: 'updateaudioduration', args: [31, '101'] },
+    ]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(names(s).slice(-3)).toEqual(['resetresumeduration', 'resetplayer', 'RemoveSKU']);
+    expect(playerState(s)).toBeUndefined();
+  });
+
+  it('pauses, answers the status questions, and stops without a word', async () => {
+    const s = boot('ios');
+    send(PLAY);
+    await vi.advanceTimersByTimeAsync(1600);
+    send('previewplaystatus');
+    send('getaudioplaystatus');
+    send('FloatingPlayerPause');
+    send('previewplaystatus');
+    send('getaudioplaystatus');
+    await vi.advanceTimersByTimeAsync(5000);
+    const after = s.calls.slice(names(s).indexOf('updateaudiotime_iOS') + 2);
+    expect(after).toEqual([
+      { name: 'Setpreviewstatus', args: ['YES'] },
+      { name: 'updateplaystaus', args: [] },
+      { name: 'PausePress', args: ['101'] },
+      { name: 'Setpreviewstatus', args: ['NO'] },
+    ]);
+    expect(playerState(s)).toMatchObject({ sku: '101', posSec: 31, paused: true });
+    send('stopAllMediaPlayer>>>');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(playerState(s)).toBeUndefined();
+    expect(names(s).at(-1)).toBe('Setpreviewstatus');
+  });
+
+  it('never reports the start of a talk stopped while it buffered; the hook jumps to the end', async () => {
+    const s = boot('ios');
+    send(PLAY);
+    send('stopAllMediaPlayer>>>');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(names(s)).toEqual(['showloader', 'hideloader']);
+    send(PLAY.replace('>>>30>>>', '>>>garbage>>>'));
+    await vi.advanceTimersByTimeAsync(600);
+    advancePlayer(s, 100);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.calls.find((c) => c.name === 'updateaudiotime_iOS')?.args).toEqual(['00:00:33', '00:00:33', '101', 33, 'false']);
+    expect(names(s).slice(-3)).toEqual(['resetresumeduration', 'resetplayer', 'RemoveSKU_IOS']);
+  });
+});

@@ -1,0 +1,289 @@
+// The audio list engine: the Collection's Show All list and the two Share Talk catalogue lists. A display
+// filters the loaded catalogue for a list and renders its first page; each page render sorts the list,
+// appends the next rows with their marks and leaves out rows that repeat. The engine's globals describe
+// the current list (the list displayed last); the search and the share screens act on them.
+import { isIOS } from '../../bridge/device';
+import { buildMessage } from '../../bridge/message';
+import { nativeRequest, sendLog } from '../../bridge/native';
+import { byClass, byId, attrSelector } from '../../platform/dom';
+import { bindInfiniteScroll } from '../../platform/framework/infinite-scroll';
+import { getItem, getJson } from '../../platform/store';
+import { hidePreloaderChanges, showtoast } from '../../shell/popups';
+import { mainView, shell, velm } from '../../shell/state';
+import { newMembers } from '../../share/newmembers/state';
+import { addVideos_ibo, doSearchShareAllNI } from '../../share/newmembers/share-talk';
+import { prospects } from '../../share/prospects/state';
+import { addVideos } from '../../video/rows';
+import { renderOnDeviceItems } from '../playback/ondevice';
+import { playback } from '../playback/state';
+import { buildAudioRow, rowContentKey, setCheckedFlag } from './audio-row';
+import { gotoExpand } from './detail';
+import {
+  bottomReached,
+  COLLECTION_LIST,
+  displayRuleHolds,
+  filterCatalogue,
+  languageCodes,
+  logList,
+  logTalks,
+  NEW_MEMBER_LIST,
+  newMemberRuleHolds,
+  rowMarks,
+  SHARE_LIST,
+  sortTalks,
+} from './list-rules';
+import { applyRowFilter } from './row-filter';
+import { library } from './state';
+import { timed } from './timing';
+import { fieldText, skuOf, type AudioItem } from './types';
+
+/** After a page render the shell is asked this long later whether a talk plays (to mark its rows). */
+export const PLAY_STATUS_DELAY_MS = 500;
+export const NO_ITEMS_MESSAGE = 'No items available for language selected. Please change the language in settings.';
+
+/** The scroll containers whose paging renders an audio list, and that list. */
+const AUDIO_CONTAINERS: Readonly<Record<string, string>> = {
+  collsec: COLLECTION_LIST,
+  ludrasharetalksec: SHARE_LIST,
+};
+
+/** What the engine's globals hold for one list. */
+interface ListState {
+  BackfilteredList: AudioItem[] | undefined;
+  filteredList: AudioItem[];
+  lastIndex: number;
+  highlight: string;
+  selectedCat: string | undefined;
+}
+
+/** Each list's state after its last page render, so a list's own scroll pages it when it is not current. */
+const saved = new Map<string, ListState>();
+/** Counts each list's first-page renders, so paging cursors of an earlier rendering never repeat. */
+const renderings = new Map<string, number>();
+/** Per list element: the contents seen so far and the last row checked, so each pass reads new rows only. */
+const seenRows = new WeakMap<Element, { keys: Set<string>; last: Element | null }>();
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+function currentState(): ListState {
+  const { BackfilteredList, filteredList, lastIndex, highlight, selectedCat } = library;
+  return { BackfilteredList, filteredList, lastIndex, highlight, selectedCat };
+}
+
+function restoreState(listId: string, state: ListState): void {
+  library.divId = listId;
+  Object.assign(library, state);
+}
+
+/** Where a list's paging stands: changes with every page that moved on and with every new rendering. */
+export function pagingCursor(listId: string): string {
+  const state = library.divId === listId ? currentState() : saved.get(listId);
+  const shown = state ? Math.min(state.lastIndex, state.filteredList.length) : 0;
+  return `${listId}|${renderings.get(listId) ?? 0}|${shown}`;
+}
+
+/** Removes each row whose content repeats an earlier row's; the first stays. One look at each row. */
+function removeRepeatedRows(list: Element): void {
+  let memo = seenRows.get(list);
+  let row: Element | null;
+  if (memo?.last?.parentElement === list) {
+    row = memo.last.nextElementSibling;
+  } else {
+    memo = { keys: new Set(), last: null };
+    seenRows.set(list, memo);
+    row = list.firstElementChild;
+  }
+  while (row) {
+    const next = row.nextElementSibling;
+    const key = rowContentKey(row);
+    if (memo.keys.has(key)) {
+      row.remove();
+    } else {
+      memo.keys.add(key);
+      memo.last = row;
+    }
+    row = next;
+  }
+}
+
+function downloadEntries(): string[] {
+  return getJson<unknown[]>('onDevice', [], isList).map(fieldText);
+}
+
+function favouriteIds(listId: string): Set<string> {
+  if (listId === SHARE_LIST) return new Set((prospects.ShareTalkFav ?? []).map((f) => fieldText(f.AudioId).trim()));
+  if (listId === NEW_MEMBER_LIST) {
+    return new Set((newMembers.ShareTalkFavNewIBO ?? []).map((f) => fieldText(f.Audioid).trim()));
+  }
+  return new Set();
+}
+
+function appendRows(list: HTMLElement, page: readonly AudioItem[], listId: string, entries: readonly string[]): void {
+  const context = {
+    listId,
+    highlight: library.highlight,
+    downloads: new Set(entries),
+    owner: getItem('username'),
+    selected: new Set((prospects.selectedMedia ?? []).map(fieldText)),
+    favourites: favouriteIds(listId),
+  };
+  const rows = document.createDocumentFragment();
+  for (const item of page) {
+    const marks = rowMarks(skuOf(item), context);
+    rows.append(buildAudioRow(item, { strip: marks.strip, selected: marks.border, onOpen: gotoExpand }));
+  }
+  list.append(rows);
+}
+
+/** On the share lists: the selection toolbars and the chosen flags follow the talks chosen. */
+function markShareSelection(listId: string, list: HTMLElement | null): void {
+  if (listId !== SHARE_LIST && listId !== NEW_MEMBER_LIST) return;
+  const chosen = prospects.selectedMedia ?? [];
+  for (const bar of byClass('toolbar_selection')) bar.classList.toggle('showToolbar', chosen.length > 0);
+  if (!list) return;
+  for (const sku of chosen) {
+    for (const row of Array.from(list.querySelectorAll(attrSelector('id', `item-${fieldText(sku)}`)))) {
+      const part = row.getElementsByClassName('sec_part')[0];
+      if (part) setCheckedFlag(part, true);
+    }
+  }
+}
+
+function askPlayStatus(): void {
+  if (playback.tobepaused !== '') nativeRequest(buildMessage('getaudioplaystatus'));
+}
+
+/** Renders the next page of the current list. */
+export function addItems(): void {
+  timed('addItems', () => {
+    const listId = library.divId;
+    if (library.lastIndex === 0) renderings.set(listId, (renderings.get(listId) ?? 0) + 1);
+    sendLog('Add Items function starting');
+    const list = library.filteredList;
+    sortTalks(list, getItem('sortopt') ?? '');
+    sendLog('Sorting Finished');
+    sendLog(`List Length : ${list.length}List :${logTalks(list)}`);
+    const entries = downloadEntries();
+    sendLog(`OnDeviceItems List Length : ${entries.length}List :${logList(entries, (e) => e.split('>>>')[0] ?? '')}`);
+    const start = library.lastIndex;
+    const size = shell.itemsPerLoad;
+    const page = list.slice(start, start + size);
+    sendLog(`sliced items List Length : ${page.length}List :${logTalks(page)}`);
+    sendLog(`last Index : ${start}ItemsPerLoad :${size}`);
+    library.lastIndex = start + size;
+    const element = byId(listId);
+    if (element) {
+      appendRows(element, page, listId, entries);
+      removeRepeatedRows(element);
+      applyRowFilter(listId);
+    }
+    markShareSelection(listId, element);
+    setTimeout(askPlayStatus, PLAY_STATUS_DELAY_MS);
+    if (mainView().activePage === 'ludraShareTalk' && (byId(SHARE_LIST)?.childElementCount ?? 0) === 0) {
+      showtoast(NO_ITEMS_MESSAGE);
+    }
+    saved.set(listId, currentState());
+    sendLog('Add Items function end');
+  });
+}
+
+function display(owned: true | '', listId: string, highlight: unknown, holds: (item: AudioItem) => boolean): void {
+  sendLog('display Catalog function starting');
+  byId(listId)?.replaceChildren();
+  const codes = languageCodes(getItem('language'));
+  library.lastIndex = 0;
+  library.filteredList = [];
+  const filtered = filterCatalogue(library.videoList ?? [], codes, holds);
+  sendLog('Sorting list finished');
+  library.BackfilteredList = filtered;
+  library.filteredList = filtered;
+  sendLog(`List length: ${filtered.length} List :${logTalks(filtered)}`);
+  library.divId = listId;
+  library.highlight = fieldText(highlight);
+  addItems();
+  if (owned === true) renderOnDeviceItems();
+  velm().hidePreloader();
+  hidePreloaderChanges();
+  sendLog('display Catalog function ending');
+}
+
+/**
+ * Makes `listId` the current list and renders its first page: the catalogue in the member's languages,
+ * by the list's rule. The Share Talk callers pass the highlight 14 and a fourth value that is not used.
+ */
+export function displayCatalog(owned: true | '', listId: string, highlight?: unknown, _ignored?: unknown): void {
+  timed('displayCatalog', () => {
+    library.selectedCat = listId === COLLECTION_LIST ? (library.selectedCatCollection ?? '') : '';
+    const rule = { listId, owned, category: library.selectedCat };
+    display(owned, listId, highlight, (item) => displayRuleHolds(item, rule));
+  });
+}
+
+/** The same for the new-member Catalog list, whose rule is every talk not withdrawn. */
+export function displayCatalognewIBO(owned: true | '', listId: string, highlight?: unknown, _ignored?: unknown): void {
+  const box = byId('sharetalksearchNI');
+  const typed = box instanceof HTMLInputElement && box.value.trim() !== '';
+  if (listId === NEW_MEMBER_LIST && mainView().activePage === 'newibo_ludraShareTalk' && typed) {
+    doSearchShareAllNI();
+    return;
+  }
+  library.selectedCat = '';
+  const category = library.selectedCat;
+  display(owned, listId, highlight, (item) => newMemberRuleHolds(item, category));
+}
+
+/** Renders the next page of `listId`, also when another list has been displayed since. */
+function pageList(listId: string): void {
+  if (library.divId === listId) {
+    addItems();
+    return;
+  }
+  const state = saved.get(listId);
+  if (!state) return;
+  const currentId = library.divId;
+  const current = currentState();
+  restoreState(listId, state);
+  try {
+    addItems();
+  } finally {
+    restoreState(currentId, current);
+  }
+}
+
+/** What the framework's infinite scroll runs for a container scrolled near its end. */
+function infiniteScrollHandler(container: HTMLElement): void {
+  sendLog(`Scroll end has reached, next list is loadingdiv id :${container.id}`);
+  const listId = AUDIO_CONTAINERS[container.id];
+  if (listId !== undefined) {
+    sendLog('Scroll end has reached, inside if condition');
+    pageList(listId);
+  } else {
+    sendLog('Scroll end has reached, inside else condition');
+    addVideos();
+    addVideos_ibo();
+  }
+  sendLog('Scroll end has reached, next list is loaded');
+}
+
+/** Binds the infinite scroll of every container marked for it (at load). */
+export function bindListPaging(): void {
+  for (const container of byClass('infinite-scroll')) {
+    const listId = AUDIO_CONTAINERS[container.id];
+    bindInfiniteScroll(container, {
+      cursor: listId === undefined ? undefined : () => pagingCursor(listId),
+      onLoad: () => infiniteScrollHandler(container),
+    });
+  }
+}
+
+/** Binds the Show All block's own paging: its next page when its bottom is reached (a ready handler). */
+export function bindCollectionScrollPaging(): void {
+  const block = byId('collectionaudio');
+  if (!block) return;
+  const ios = isIOS();
+  bindInfiniteScroll(block, {
+    nearEnd: (m) => bottomReached(m, ios),
+    cursor: () => pagingCursor(COLLECTION_LIST),
+    onLoad: () => pageList(COLLECTION_LIST),
+  });
+}

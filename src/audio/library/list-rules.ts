@@ -1,0 +1,151 @@
+// The list engine's pure rules: which talks a list holds, in which order, and how a list is written into
+// a log line. No DOM and no store here, so each rule is tested with plain records.
+import { fieldText, skuOf, type AudioItem } from './types';
+
+/** The codes of every language, for a member whose choice is not known yet. */
+export const ALL_LANGUAGES = '1_2_3_4';
+/** The category of the talks that may be shared with prospects. */
+export const SHAREABLE_CATEGORY = '14';
+/** How many ids of a list a log line names; the rest is only counted. */
+export const LOG_LIST_IDS = 20;
+
+/** The Share Talk catalogue list, the new-member Catalog list and the Collection's Show All list. */
+export const SHARE_LIST = 'ludrasharetalklsit';
+export const NEW_MEMBER_LIST = 'newibo_ludrasharetalklsit';
+export const COLLECTION_LIST = 'collectionaudiomain';
+
+/** The stored language choice split into codes; absent or empty counts as every language. */
+export function languageCodes(stored: string | null): string[] {
+  return (stored === null || stored === '' ? ALL_LANGUAGES : stored).split('_');
+}
+
+/** A code matches a talk's language when equal by value: "1" matches 1 and "1". */
+export function languageMatches(code: string, language: unknown): boolean {
+  return fieldText(language) === code && code !== '';
+}
+
+function categoriesOf(item: AudioItem): string[] {
+  const ids = item.CategoryIds;
+  if (Array.isArray(ids)) return ids.map(fieldText);
+  return typeof ids === 'string' || typeof ids === 'number' ? [String(ids)] : [];
+}
+
+export function inCategory(item: AudioItem, category: string): boolean {
+  return categoriesOf(item).includes(category);
+}
+
+export interface ListRule {
+  listId: string;
+  /** true, or the empty text for any ownership. */
+  owned: true | '';
+  /** The category filter; the empty text for none. */
+  category: string;
+}
+
+/** Whether a talk belongs in a list shown by `displayCatalog`. */
+export function displayRuleHolds(item: AudioItem, rule: ListRule): boolean {
+  if (rule.listId === SHARE_LIST) {
+    // Withdrawn shareable talks stay: a prospect may still be sent one the member holds.
+    return inCategory(item, SHAREABLE_CATEGORY) && (rule.owned === '' || item.Purchased === rule.owned);
+  }
+  if (rule.category !== '' && !inCategory(item, rule.category)) return false;
+  const withdrawn = item.Deleted === true;
+  return rule.owned === true ? item.Purchased === true || !withdrawn : !withdrawn;
+}
+
+/** Whether a talk belongs in a list shown by `displayCatalognewIBO`: every talk not withdrawn. */
+export function newMemberRuleHolds(item: AudioItem, category: string): boolean {
+  return item.Deleted !== true && (category === '' || inCategory(item, category));
+}
+
+/**
+ * The catalogue filtered for a list, in catalogue order: a talk is added once for every chosen code that
+ * equals its language, so a code stored twice lists its talks twice (paging counts both; the rendered
+ * list shows one).
+ */
+export function filterCatalogue(
+  catalogue: readonly AudioItem[],
+  codes: readonly string[],
+  holds: (item: AudioItem) => boolean,
+): AudioItem[] {
+  const out: AudioItem[] = [];
+  for (const item of catalogue) {
+    for (const code of codes) {
+      if (languageMatches(code, item.Language) && holds(item)) out.push(item);
+    }
+  }
+  return out;
+}
+
+
+/** The sort key of a talk: its release date as a number (0 when missing) or a lower-cased text. */
+function sortKey(item: AudioItem, order: string): number | string {
+  if (order === 'Date') {
+    const date = Number(item.ReleaseDate ?? 0);
+    return Number.isFinite(date) ? date : 0;
+  }
+  return fieldText(order === 'SKU' ? item.Id : item.SpeakerA).toLowerCase();
+}
+
+/**
+ * Sorts the list in place by the stored order: "Date" newest first, "SKU" by the id as received, any
+ * other value by the first speaker; both texts ascending without regard to case. Stable: talks with
+ * equal keys keep their order. A missing key is 0 (dates, so last) or the empty text (texts, so first).
+ */
+export function sortTalks(list: AudioItem[], order: string): void {
+  const keyed = list.map((item, index) => ({ item, index, key: sortKey(item, order) }));
+  const descending = order === 'Date';
+  keyed.sort((a, b) => {
+    if (a.key !== b.key) return (a.key < b.key ? -1 : 1) * (descending ? -1 : 1);
+    return a.index - b.index;
+  });
+  keyed.forEach((entry, i) => (list[i] = entry.item));
+}
+
+/**
+ * A list as a log line writes it: its count and its first ids, never the whole list (a catalogue of
+ * thousands of talks would otherwise send megabytes through the bridge on every render).
+ */
+export function logList<T>(list: readonly T[], idOf: (entry: T) => string): string {
+  return JSON.stringify({ count: list.length, ids: list.slice(0, LOG_LIST_IDS).map(idOf) });
+}
+
+/** Talks in a log line, by SKU. */
+export function logTalks(list: readonly AudioItem[]): string {
+  return logList(list, skuOf);
+}
+
+/** What decides a row's marks. */
+export interface MarkContext {
+  listId: string;
+  /** The display's highlight value; while set, downloads are not marked. */
+  highlight: string;
+  /** The device's download entries ("SKU>>>owner"). */
+  downloads: ReadonlySet<string>;
+  /** The member whose downloads are marked; null when none is known. */
+  owner: string | null;
+  /** The SKUs chosen for sharing. */
+  selected: ReadonlySet<string>;
+  /** The list's share favourites, by trimmed SKU. */
+  favourites: ReadonlySet<string>;
+}
+
+export interface RowMarks {
+  strip: 'plain' | 'amber' | 'cyan';
+  border: boolean;
+}
+
+/** A row's marks when it is rendered; on the share lists the first rule that applies sets them. */
+export function rowMarks(sku: string, c: MarkContext): RowMarks {
+  if (c.listId === SHARE_LIST || c.listId === NEW_MEMBER_LIST) {
+    if (c.selected.has(sku)) return { strip: 'cyan', border: true };
+    return { strip: c.favourites.has(sku) ? 'amber' : 'plain', border: false };
+  }
+  const downloaded = c.highlight === '' && c.owner !== null && c.downloads.has(`${sku}>>>${c.owner}`);
+  return { strip: downloaded ? 'amber' : 'plain', border: false };
+}
+
+/** The Show All block's bottom: reached exactly on iOS, within one pixel elsewhere. */
+export function bottomReached(m: { scrollTop: number; clientHeight: number; scrollHeight: number }, ios: boolean): boolean {
+  return m.scrollTop + m.clientHeight + (ios ? 0 : 1) >= m.scrollHeight;
+}

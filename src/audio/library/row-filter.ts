@@ -1,0 +1,52 @@
+// While the member types in a list's search box, the rows already rendered are filtered by the box's
+// words (any order, case ignored, against the row's text part), and so are rows appended by paging while
+// words stand in the box. The search of the whole list (search.ts) runs only at its own moments.
+import { byId } from '../../platform/dom';
+
+/** Class of a rendered row that the typed words do not match; other lists' search marks are different. */
+export const UNMATCHED_CLASS = 'search-unmatched';
+
+/** The list each bound box filters, by list id. */
+const boxes = new Map<string, string>();
+/** A row's text part, upper-cased, computed once per row. */
+const texts = new WeakMap<Element, string>();
+
+/** The words of a box: upper-cased, split at blanks, empty words dropped. */
+export function filterWords(value: string): string[] {
+  return value
+    .toUpperCase()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+}
+
+/** True when every word occurs in the text (no words: every text). */
+export function textMatches(text: string, words: readonly string[]): boolean {
+  return words.every((word) => text.includes(word));
+}
+
+function rowText(row: Element): string {
+  let text = texts.get(row);
+  if (text === undefined) {
+    text = (row.getElementsByClassName('third_part')[0]?.textContent ?? row.textContent ?? '').toUpperCase();
+    texts.set(row, text);
+  }
+  return text;
+}
+
+/** Filters the rendered rows of a bound list by its box's words. */
+export function applyRowFilter(listId: string): void {
+  const inputId = boxes.get(listId);
+  const list = byId(listId);
+  const input = inputId === undefined ? null : byId(inputId);
+  if (!list || !(input instanceof HTMLInputElement)) return;
+  const words = filterWords(input.value);
+  for (const row of Array.from(list.children)) {
+    row.classList.toggle(UNMATCHED_CLASS, words.length > 0 && !textMatches(rowText(row), words));
+  }
+}
+
+/** Binds the box `inputId` to filter the list `listId` as the member types. */
+export function bindRowFilter(inputId: string, listId: string): void {
+  boxes.set(listId, inputId);
+  byId(inputId)?.addEventListener('input', () => applyRowFilter(listId));
+}

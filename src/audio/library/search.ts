@@ -1,0 +1,74 @@
+// The Collection's every-word search: the talks of the current list whose SKU, speakers and titles hold
+// every word of the box `collectionSearch`, in any order; and the clearing of that box.
+import { byId } from '../../platform/dom';
+import { pausehtmlplayer } from '../playback/row-playback';
+import { renderOnDeviceItems } from '../playback/ondevice';
+import { addItems } from './list-engine';
+import { library } from './state';
+import { timed } from './timing';
+import { fieldText, type AudioItem } from './types';
+
+/** The words of a query: upper-cased, trimmed, split at every single blank (so "" and "a  b" hold empty words). */
+export function queryWords(text: string): string[] {
+  return text.toUpperCase().trim().split(' ');
+}
+
+const searchTexts = new WeakMap<AudioItem, string>();
+
+function upper(value: unknown): string {
+  return fieldText(value).toUpperCase();
+}
+
+/**
+ * A talk's search text: its `Id` as received (neither upper-cased nor trimmed), then the speakers and the
+ * titles upper-cased, joined without a separator. Worked out once per talk.
+ */
+export function searchText(item: AudioItem): string {
+  let text = searchTexts.get(item);
+  if (text === undefined) {
+    text = fieldText(item.Id) + upper(item.SpeakerA) + upper(item.SpeakerB) + upper(item.TitleA) + upper(item.TitleB);
+    searchTexts.set(item, text);
+  }
+  return text;
+}
+
+/** The talks holding every word, in list order; of talks with the same `Id` (as received) the first. */
+export function matchingTalks(list: readonly AudioItem[], words: readonly string[]): AudioItem[] {
+  const found: AudioItem[] = [];
+  const ids = new Set<unknown>();
+  for (const item of list) {
+    const text = searchText(item);
+    if (!words.every((word) => text.includes(word)) || ids.has(item.Id)) continue;
+    ids.add(item.Id);
+    found.push(item);
+  }
+  return found;
+}
+
+function boxValue(id: string): string {
+  const box = byId(id);
+  return box instanceof HTMLInputElement ? box.value : '';
+}
+
+/** Replaces the current list's rows by the first page of its talks that match the Collection's box. */
+export function doCollectionSearch(): void {
+  timed('doCollectionSearch', () => {
+    byId(library.divId)?.replaceChildren();
+    library.lastIndex = 0;
+    library.filteredList = [];
+    library.filteredList = matchingTalks(library.BackfilteredList ?? [], queryWords(boxValue('collectionSearch')));
+    addItems();
+  });
+}
+
+/** The clear button of the Collection's box: the whole current list comes back, and the On Device list. */
+export function clearSearchRes(): void {
+  pausehtmlplayer();
+  byId(library.divId)?.replaceChildren();
+  library.lastIndex = 0;
+  library.filteredList = library.BackfilteredList ?? [];
+  addItems();
+  const device = byId('ondeviceSearch');
+  if (device instanceof HTMLInputElement) device.value = '';
+  renderOnDeviceItems();
+}

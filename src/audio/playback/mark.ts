@@ -1,0 +1,52 @@
+// The playing mark: "play" + SKU in `playback.tobepaused`, which is also a class of the play container of
+// every row of that talk, in every list. The marked rows are found through that class; no selector is
+// ever built from the SKU.
+import { byClass } from '../../platform/dom';
+import { playback } from './state';
+
+/** Prefix of the mark and of a play control's id: "play" + SKU. */
+export const MARK_PREFIX = 'play';
+/** Class of a row's play container. */
+export const PLAY_TRACK_CLASS = 'play_track';
+/** Class that shows a play container's stop pair instead of its play pair. */
+export const PLAYING_CLASS = 'playing';
+
+/** True when a mark is set ("xyz" at start-up counts as set; it matches no row). */
+export function isMarkSet(): boolean {
+  return playback.tobepaused !== '';
+}
+
+/** The mark of a talk. */
+export function markFor(sku: string): string {
+  return MARK_PREFIX + sku.trim();
+}
+
+/**
+ * The elements that carry the mark as a class. A mark that is not a single class name (empty, the bare
+ * prefix, or holding blanks) designates no row: a class lookup would otherwise match unrelated elements.
+ */
+export function markedRows(): HTMLElement[] {
+  const mark = playback.tobepaused;
+  if (mark === '' || mark === MARK_PREFIX || /\s/.test(mark)) return [];
+  return byClass(mark);
+}
+
+/** Gives the marked rows the playing look; the mark stays as it is. */
+export function markPlayingRows(): void {
+  for (const el of markedRows()) el.classList.add(PLAYING_CLASS);
+}
+
+/** Takes the playing look off the marked rows; the mark stays as it is. */
+export function unmarkPlayingRows(): void {
+  for (const el of markedRows()) el.classList.remove(PLAYING_CLASS);
+}
+
+/** Takes the playing look off every row play container of the page. */
+export function unmarkAllRows(): void {
+  for (const el of byClass(PLAY_TRACK_CLASS)) el.classList.remove(PLAYING_CLASS);
+}
+
+/** Clears the mark (no talk is marked). The rows keep their look. */
+export function clearMark(): void {
+  playback.tobepaused = '';
+}

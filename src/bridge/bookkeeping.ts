@@ -1,0 +1,76 @@
+// What the page records itself after a message has gone to the shell: plays are filed in the recent
+// lists, a stop clears the now-playing keys, a prepared detail player remembers its talk. It works on
+// the message as the caller built it, also when no shell took it.
+import { orvekrecentclicked, storethisforrecentAudio } from '../audio/playback/recent';
+import { getItem, setItem } from '../platform/store';
+import { shell } from '../shell/state';
+import { storethisforrecentVideo } from '../video/recent';
+import { isWebViewOnline } from './connectivity';
+import { SEPARATOR } from './message';
+
+/** Screens whose talk plays are made for sharing: they are not filed. */
+const SHARE_TALK_SCREENS = ['ludraShareTalk', 'newibo_ludraShareTalk'];
+/** Screens from which the shared-video detail screen plays a video for sharing. */
+const SHARE_VIDEO_SCREENS = ['velmvideoshare', 'newibo_ludraSharevideo'];
+
+/** The screen shown and the one before it in the history (undefined when there is none). */
+function screens(): { current: string; previous: string | undefined } {
+  const view = shell.mainView;
+  if (!view) return { current: '', previous: undefined };
+  const history = view.history;
+  return {
+    current: view.activePage,
+    previous: history.length >= 2 ? history[history.length - 2] : undefined,
+  };
+}
+
+/** The message with the time of the play appended, split into its fields (command word first). */
+function withPlayTime(message: string): string[] {
+  return `${message}${SEPARATOR}${new Date().toISOString()}`.split(SEPARATOR);
+}
+
+function isSharingPlay(): boolean {
+  const { current, previous } = screens();
+  if (SHARE_TALK_SCREENS.includes(current)) return true;
+  return current === 'ludraExpand' && previous !== undefined && SHARE_TALK_SCREENS.includes(previous);
+}
+
+function afterTalkPlay(message: string): void {
+  if (isSharingPlay()) return;
+  const entry = withPlayTime(message);
+  const address = entry[1] ?? '';
+  setItem('Playing_url', address);
+  if (address.includes('/preview/')) return;
+  // Offline only a talk that is on the device can have been played.
+  const filed = isWebViewOnline() || getItem('downloaded_o') === '1' || getItem('view_tab') === 'OD';
+  if (filed) storethisforrecentAudio(entry);
+}
+
+function afterVideoPlay(message: string): void {
+  if (!isWebViewOnline()) return;
+  const { current, previous } = screens();
+  if (current === 'videoshareExpand' && previous !== undefined && SHARE_VIDEO_SCREENS.includes(previous))
+    return;
+  storethisforrecentVideo(withPlayTime(message));
+}
+
+function afterStop(): void {
+  setItem('now_playing_audio', '');
+  setItem('showplaysymbol', '');
+  setItem('startedPlaying', 'no');
+  setItem('started_play', 'no');
+  orvekrecentclicked();
+}
+
+function afterLocalPath(message: string): void {
+  const language = getItem('selected_local_path_language') ?? '';
+  setItem('view_playing_item', `${message}${SEPARATOR}language${SEPARATOR}${language}`);
+}
+
+/** The bookkeeping of one message, chosen by how its text begins. */
+export function afterSend(message: string): void {
+  if (message.startsWith('playpreviewAudio')) afterTalkPlay(message);
+  else if (message.startsWith('PlayOnDeviceVideo')) afterVideoPlay(message);
+  else if (message.startsWith('stopAllMediaPlayer')) afterStop();
+  else if (message.startsWith('getLocalPath')) afterLocalPath(message);
+}

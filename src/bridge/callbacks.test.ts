@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../platform/config';
+
+const logged = vi.hoisted(() => [] as string[]);
+vi.mock('./native', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./native')>()),
+  sendLog: (line: string) => logged.push(line),
+}));
+
+const { argText, registerShellCallbacks, wrapCallback } = await import('./callbacks');
+const { getDeviceInfo, getPlatform } = await import('./device');
+
+/** Every callback the shell may call, by its exact name. */
+const SHELL_CALLBACK_NAMES = [
+  'BackButtonPress',
+  'setdeviceinfo',
+  'resultinternetconnection',
+  'internetavailable',
+  'nointernetavailable',
+  'removePlayingClass',
+  'showloader',
+  'hideloader',
+  'callmyfun',
+  'PlayPress',
+  'SetSku',
+  'PausePress',
+  'PlaypreviewPress',
+  'PausepreviewPress',
+  'Setpreviewstatus',
+  'updateplaystaus',
+  'updatepauesestatus',
+  'RemoveSKU',
+  'RemoveSKU_IOS',
+  'triggerclick',
+  'updateplaybtnstatus',
+  'setaudiomaxrange',
+  'updateaudioduration',
+  'updateaudiotime',
+  'updateaudiotime_iOS',
+  'resetresumeduration',
+  'resetplayer',
+  'SetLocalPath',
+  'showplaysymbol',
+  'showplayerview',
+  'HideMiniPlayer',
+  'setprogress',
+  'downloadcompleted',
+  'cleardownload',
+  'removeAudioItemFromTempArray',
+  'audiodownloadcompleted',
+  'setprogressforVideo',
+  'videoDownloadCompleted',
+  'videoDownloadCompletedios',
+  'downloadcompletedforvideo',
+  'cleardownloadforvideo',
+  'removefailedvideo',
+  'removeVideoItemFromTempArray',
+  'refreshondevicevideos',
+  'updatetheWebinarVideoResumeTime',
+];
+
+type Globals = Record<string, ((...args: unknown[]) => void) | undefined>;
+const globals = window as unknown as Globals;
+
+function setUserAgent(ua: string): void {
+  Object.defineProperty(navigator, 'userAgent', { configurable: true, get: () => ua });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  logged.length = 0;
+  registerShellCallbacks();
+});
+
+describe('the callback registry', () => {
+  it('puts every shell callback on the window under its exact name', () => {
+    const missing = SHELL_CALLBACK_NAMES.filter((name) => typeof globals[name] !== 'function');
+    expect(missing).toEqual([]);
+  });
+
+  it('turns each argument into text', () => {
+    expect([undefined, null, 12, Number.NaN, true, 'x', { a: 1 }].map(argText)).toEqual([
+      '',
+      '',
+      '12',
+      '',
+      'true',
+      'x',
+      '{"a":1}',
+    ]);
+  });
+
+  it('catches an error of the owner and logs it as one line, without the arguments', () => {
+    const call = wrapCallback('setprogress', () => {
+      throw new Error('no row\nhere');
+    });
+    expect(() => call('50', 'item-secret')).not.toThrow();
+    expect(logged).toEqual(['shell callback setprogress failed: Error: no row\nhere']);
+    expect(logged[0]).not.toContain('item-secret');
+  });
+});
+
+describe('device identity', () => {
+  it('stores what the shell reports without the white space around it', () => {
+    globals.setdeviceinfo?.('  9A1B2C3D-0000-4000-8000-00000000ABCD \n', '\tPixel 8  ');
+    expect(localStorage.getItem('deviceId')).toBe('9A1B2C3D-0000-4000-8000-00000000ABCD');
+    expect(getDeviceInfo()).toEqual({
+      deviceId: '9A1B2C3D-0000-4000-8000-00000000ABCD',
+      deviceName: 'Pixel 8',
+    });
+  });
+
+  it.each([
+    ['missing', [undefined, undefined]],
+    ['blank', ['   ', '']],
+  ])('falls back to the configured identity when the answer is %s', (_case, args) => {
+    expect(() => globals.setdeviceinfo?.(...args)).not.toThrow();
+    expect(getDeviceInfo()).toEqual({
+      deviceId: config.fallbackDeviceId,
+      deviceName: config.fallbackDeviceName,
+    });
+    expect(config.fallbackDeviceId).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
+  });
+
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X)', 'iOS'],
+    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X)', 'iOS'],
+    ['Mozilla/5.0 (iPod touch; CPU iPhone OS 12_0 like Mac OS X)', 'iOS'],
+    ['custom-webview IPHONE', 'iOS'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 'Android'],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/124', 'Android'],
+  ])('%s is %s', (ua, platform) => {
+    setUserAgent(ua);
+    expect(getPlatform()).toBe(platform);
+  });
+});
+
+describe('connectivity answers', () => {
+  it.each([
+    ['available', 'yes'],
+    ['Available', 'no'],
+    ['unavailable', 'no'],
+    [undefined, 'no'],
+  ])('%s is stored as %s', (answer, stored) => {
+    globals.resultinternetconnection?.(answer);
+    expect(localStorage.getItem('Internetavailability')).toBe(stored);
+  });
+});

@@ -1,0 +1,52 @@
+// The new-member shares left this month ("Shares Left"), fetched last at sign-in.
+import { getDeviceInfo } from '../../bridge/device';
+import { config } from '../../platform/config';
+import { byClass } from '../../platform/dom';
+import { requestJson } from '../../platform/http';
+import { getItem, getJson, setJson } from '../../platform/store';
+import { isCurrentSession, session } from '../../session/state';
+
+/** The answer of the credit-count request: kept whole; its `CreditCount` is shown. */
+export interface CreditCountAnswer {
+  CreditCount: number | string;
+  [field: string]: unknown;
+}
+
+export function parseCreditCountAnswer(raw: unknown): CreditCountAnswer | undefined {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
+  const count = (raw as { CreditCount?: unknown }).CreditCount;
+  return typeof count === 'number' || typeof count === 'string' ? (raw as CreditCountAnswer) : undefined;
+}
+
+/** The media session token stored at sign-in, or undefined when the stored session is unreadable. */
+function storedToken(): string | undefined {
+  const stored = getJson<unknown>('orvekData', undefined);
+  const token = (stored as { Data?: { Token?: unknown } } | undefined)?.Data?.Token;
+  return typeof token === 'string' || typeof token === 'number' ? String(token) : undefined;
+}
+
+/**
+ * Fetches the count and shows it in every "Shares Left" element. A failed request changes nothing; so
+ * does an answer that arrives after the session it was asked for has ended.
+ */
+export async function loadShareCreditCount(): Promise<void> {
+  const token = storedToken();
+  if (token === undefined) return;
+  const epoch = session.epoch;
+  const result = await requestJson({
+    method: 'POST',
+    url: `${config.apiURL}SharedIBOCreditCount/GetSharedIBOCreditCount`,
+    contentType: 'application/json',
+    headers: { 'member-token': token, 'Member-Device-Id': getDeviceInfo().deviceId },
+    body: { IBO: getItem('OrvekIBO') ?? '', MemberId: getItem('OrvekMember') ?? '' },
+    parse: parseCreditCountAnswer,
+  });
+  if (!result.ok || !isCurrentSession(epoch)) return;
+  setJson('CreditCount', result.data);
+  for (const el of byClass('share_credits')) el.textContent = String(result.data.CreditCount);
+}
+
+/** Fetches the new-member shares left and shows them; called last by a successful sign-in. */
+export function getsharecreditcount(): void {
+  void loadShareCreditCount();
+}

@@ -1,0 +1,21 @@
+// The new-member talk and video lists. Not built yet: they come with the new-member work.
+
+/** Runs the new-member catalogue search again. Not built yet. */
+export function doSearchShareAllNI(): void {
+  // Not built yet.
+}
+
+/** Runs the new-member favourites search again. Not built yet. */
+export function doSearchfavShareAllNI(): void {
+  // Not built yet.
+}
+
+/** Appends the next page of the new-member video picker. Not built yet. */
+export function addVideos_ibo(): void {
+  // Not built yet.
+}
+
+/** Reloads the new members the member shared with. Not built yet. */
+export function newibo_manageShareMedia(): void {
+  // Not built yet.
+}

@@ -1,0 +1,186 @@
+// The screen registry and the row handlers. Which handlers run when each screen is shown: on its first show (init) and on every later one
+// (reinit). The handlers live with the subsystem that owns the screen; the every-screen handler, which
+// puts the playing mark back, is registered before all others so that it runs first.
+import { collectionCategoriesHandler } from '../audio/library/categories';
+import { collectionInit, collectionReinit } from '../audio/library/collection';
+import { transferCreditsHandler } from '../audio/library/credits';
+import { detailScreenHandler } from '../audio/library/detail';
+import { downloadPictureTapped, downloadStripTapped } from '../audio/playback/downloads';
+import { recentPauseTapped, recentPlayTapped } from '../audio/playback/recent';
+import { playIconTapped, playingIconTapped, remarkPlayingRows } from '../audio/playback/row-playback';
+import { playback } from '../audio/playback/state';
+import { byClass, delegate } from '../platform/dom';
+import { EVERY_PAGE } from '../platform/framework';
+import { setItem } from '../platform/store';
+import type { PageHandler, Velm } from '../platform/framework/types';
+import { helpListHandler, helpReinitHandler } from '../session/help';
+import { loginScreenHandler } from '../session/login';
+import { onboardInit, onboardReinit } from '../session/onboarding';
+import { languageSwitchChanged, notificationSwitchChanged, settingsHandler } from '../session/settings';
+import {
+  newMemberFormHandler,
+  newMemberListHandler,
+  newMemberTalksHandler,
+  newMemberVideosHandler,
+} from '../share/newmembers/screens';
+import {
+  prospectDetailsHandler,
+  prospectsInit,
+  prospectsReinit,
+  shareFormHandler,
+  sharePlanInitFirst,
+  sharePlanInitSecond,
+  shareTalkInit,
+  shareTalkReinit,
+  videoShareInitFirst,
+  videoShareInitSecond,
+  videoShareReinit,
+} from '../share/prospects/screens';
+import {
+  favouriteRowPictureTapped,
+  favouriteRowStripTapped,
+  shareRowPictureTapped,
+  shareRowStripTapped,
+} from '../share/prospects/selection';
+import { downloadVideoTapped } from '../video/downloads';
+import { orvekvideorecentclicked } from '../video/recent';
+import { playVideoRow, playWebinarRow } from '../video/rows';
+import {
+  videoCategoriesHandler,
+  videoSectionInit,
+  videoSectionReinit,
+  videoSubCategoriesHandler,
+  webinarListsHandler,
+} from '../video/screens';
+import { mainMenuHandler } from './mainmenu';
+
+/** A screen's handlers: those of its first show, then those of every later show, each in running order. */
+interface ScreenEntry {
+  init: PageHandler[];
+  reinit: PageHandler[];
+}
+
+const both = (...handlers: PageHandler[]): ScreenEntry => ({ init: handlers, reinit: handlers });
+
+/**
+ * Every screen of the page. A screen without handlers is listed too, so the table names every screen
+ * that the markup must hold.
+ */
+export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
+  velmlogin: both(loginScreenHandler),
+  onboard: { init: [onboardInit], reinit: [onboardReinit] },
+  velmmainmenu: both(mainMenuHandler),
+  ludrasetting: both(settingsHandler),
+  velmhelp: { init: [helpListHandler], reinit: [helpReinitHandler] },
+  orvekcustomersupport: both(helpReinitHandler),
+  ludraCollections: { init: [collectionInit], reinit: [collectionReinit] },
+  ludraCollectionscategories: both(collectionCategoriesHandler),
+  ludraExpand: both(detailScreenHandler),
+  ludratransfercredits: both(transferCreditsHandler),
+  // The video-tab handler joins these at start-up, after the registry.
+  velmallvideos: { init: [videoSectionInit], reinit: [videoSectionReinit] },
+  velmtvcategories: both(videoCategoriesHandler),
+  velmtvprofessioncategory: both(videoSubCategoriesHandler),
+  Webminar: both(webinarListsHandler),
+  ludraShareTalk: { init: [shareTalkInit], reinit: [shareTalkReinit] },
+  velmvideoshare: { init: [videoShareInitFirst, videoShareInitSecond], reinit: [videoShareReinit] },
+  shareplanmain: { init: [sharePlanInitFirst, sharePlanInitSecond], reinit: [sharePlanInitSecond] },
+  ludramanageShare: { init: [prospectsInit], reinit: [prospectsReinit] },
+  shareform: both(shareFormHandler),
+  shareadditional: both(prospectDetailsHandler),
+  videoshareExpand: { init: [], reinit: [] },
+  newiboshare: both(newMemberListHandler),
+  newiboshareform: both(newMemberFormHandler),
+  newibo_ludraShareTalk: both(newMemberTalksHandler),
+  newibo_ludraSharevideo: both(newMemberVideosHandler),
+  newibo_Shareadditional: { init: [], reinit: [] },
+};
+
+/** Registers the every-screen handler, then every screen's own handlers in the table's order. */
+export function registerScreens(app: Velm): void {
+  app.onPageInit(EVERY_PAGE, remarkPlayingRows);
+  app.onPageReinit(EVERY_PAGE, remarkPlayingRows);
+  for (const [name, entry] of Object.entries(SCREENS)) {
+    for (const handler of entry.init) app.onPageInit(name, handler);
+    for (const handler of entry.reinit) app.onPageReinit(name, handler);
+  }
+}
+
+/** `part` inside any of the lists with these ids, as one selector of fixed texts. */
+function inLists(ids: readonly string[], part: string): string {
+  return ids.map((id) => `#${id} ${part}`).join(', ');
+}
+
+function rowOf(part: Element): Element | null {
+  return part.closest('.audio_single_track') ?? part.closest('li');
+}
+
+/** True when a row strip shows the downloaded mark (amber), whoever set it. */
+export function isDownloadedStrip(strip: Element | undefined): boolean {
+  if (!(strip instanceof HTMLElement)) return false;
+  const colour = strip.style.backgroundColor.replace(/\s/g, '').toLowerCase();
+  return colour === 'rgb(255,187,0)' || colour === '#ffbb00';
+}
+
+/**
+ * The eighteen handlers of the list rows and the settings switches. The taps are bound on the document
+ * so rows rendered later are covered; they are bound in this order, and a tap that matches several runs
+ * each in this order (a Recent row's play icon runs the generic play, then the Recent list's own).
+ */
+export function bindRowHandlers(): void {
+  const shareTalkLists = ['ludrasharetalklsit', 'newibo_ludrasharetalklsit'];
+  delegate('click', '.playicon', playIconTapped);
+  delegate('click', '.playingicon', playingIconTapped);
+  delegate(
+    'click',
+    inLists([...shareTalkLists, 'STibocatalog', 'STfav'], '.sec_part'),
+    shareRowPictureTapped,
+  );
+  delegate('click', inLists(shareTalkLists, '.first_part'), shareRowStripTapped);
+  delegate('click', inLists(['shareaudiofav'], '.sec_part'), favouriteRowPictureTapped);
+  delegate(
+    'click',
+    inLists(['shareaudiofav', 'newibo_shareaudiofav'], '.first_part'),
+    favouriteRowStripTapped,
+  );
+  const webinarLists = ['webminarList', 'webinarListTitle', 'webinarListDate', 'webinarListFav'];
+  delegate('click', inLists(webinarLists, '.video_third_part'), playWebinarRow);
+  delegate(
+    'click',
+    inLists(['videoList', 'favvideolist', 'recentvideolist'], '.video_third_part'),
+    playVideoRow,
+  );
+  delegate('click', inLists(['recentvideolist'], '.video_third_part'), () => {
+    orvekvideorecentclicked();
+    if (playback.tobepaused !== '') playback.tobepaused = '';
+  });
+  delegate('click', inLists(['playlistaudiomain'], '.third_part'), (part) => {
+    setItem('downloaded', rowOf(part)?.classList.contains('downloadedAudio') ? '1' : '0');
+  });
+  delegate('click', inLists(['collectionaudiomain'], '.third_part'), (part) => {
+    const row = rowOf(part);
+    setItem('downloaded', row && isDownloadedStrip(byClass('first_part', row)[0]) ? '1' : '0');
+  });
+  delegate('click', inLists(['playlistaudiomain'], '.forth_part .play_track .playicon'), recentPlayTapped);
+  delegate(
+    'click',
+    inLists(['playlistaudiomain'], '.forth_part .play_track .playingicon'),
+    recentPauseTapped,
+  );
+  delegate(
+    'click',
+    inLists(['collectionaudiomain', 'ondeviceList', 'recent_audio'], '.sec_part'),
+    downloadPictureTapped,
+  );
+  delegate('click', inLists(['collectionaudiomain', 'ondeviceList'], '.first_part'), downloadStripTapped);
+  // The settings switches are in the markup: bound on the switches themselves.
+  bindSwitches('lang_settingCheckbox', languageSwitchChanged);
+  bindSwitches('settingCheckbox', notificationSwitchChanged);
+  delegate('click', '.download_video', downloadVideoTapped);
+}
+
+function bindSwitches(className: string, handler: (input: HTMLInputElement) => void): void {
+  for (const el of byClass(className)) {
+    if (el instanceof HTMLInputElement) el.addEventListener('change', () => handler(el));
+  }
+}

@@ -1,0 +1,191 @@
+// Start-up in its fixed order: the application object and its view, the screen registry and the
+// load-time bindings; then the globals, the launch values of the store and the ready handlers; then, once
+// the document is ready, the six ready handlers one after another. Later steps rely on earlier ones.
+import { bindCollectionRefresh } from '../audio/library/catalogue';
+import { bindCollectionScrollPaging, bindListPaging } from '../audio/library/list-engine';
+import { library } from '../audio/library/state';
+import { bindDetailPlayerButtons } from '../audio/playback/detail-player';
+import { bindMiniPlayerButtons } from '../audio/playback/mini-player';
+import { registerShellCallbacks } from '../bridge/callbacks';
+import { isIOS } from '../bridge/device';
+import { buildMessage } from '../bridge/message';
+import { nativeRequest } from '../bridge/native';
+import { byId } from '../platform/dom';
+import { createApp } from '../platform/framework';
+import { getItem, getJson, isAbsent, setItem, setJson } from '../platform/store';
+import { bindLoginButton } from '../session/login';
+import { bindLoginLayout } from '../session/login-layout';
+import { bindOnboardButtons } from '../session/onboarding';
+import { checkRemberme } from '../session/remember';
+import { bindNewMemberControls } from '../share/newmembers/screens';
+import {
+  bindShareFormControls,
+  bindShareListControls,
+  bindShareListPaging,
+  bindSharePlanRows,
+} from '../share/prospects/bindings';
+import { orvekvideorecentclicked } from '../video/recent';
+import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
+import { bindMainMenuTiles } from './mainmenu';
+import { activemenu7, bindSideMenuMarking, bindSidePanel } from './menus';
+import { bindPopups } from './popups';
+import { preload, PRELOADED_IMAGES } from './preload';
+import { bindRowHandlers, registerScreens } from './registry';
+import { bindSearchBarLook, bindSearchReports } from './search-bars';
+import { mainView, shell } from './state';
+
+/** Rows a list renders per page on iOS, and on every other device from the fifth ready handler on. */
+export const ITEMS_PER_LOAD_IOS = 20;
+export const ITEMS_PER_LOAD_OTHER = 100;
+
+/** Key code of Enter, for keyboards that report no key name. */
+const ENTER_KEY_CODE = 13;
+
+/** Store values that every launch resets, in the order they are written. */
+const LAUNCH_VALUES: ReadonlyArray<readonly [string, string]> = [
+  ['selected_New_Ibo_audio', ''],
+  ['expand_desclaimer_url', ''],
+  ['started__inside_play', 'no'],
+  ['IBO_validated', 'false'],
+  ['downloaded', '0'],
+  ['downloaded_o', '0'],
+];
+
+/** Defaults stored when the key is absent or empty; a member's own choice stays. */
+const DEFAULT_CHOICES: ReadonlyArray<readonly [string, string]> = [
+  ['videoQuality', 'auto'],
+  ['sortopt', 'Date'],
+  ['videoDisplay', 'date'],
+];
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+function hideBars(): void {
+  mainView().hideNavbar();
+  mainView().hideToolbar();
+}
+
+/** Diagnostics that matter go to the shell's log; in the production build the console says nothing. */
+function silenceConsole(): void {
+  const quiet = (): void => undefined;
+  for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) console[method] = quiet;
+}
+
+/** Enter in any input closes the keyboard (every input loses the focus) and does nothing else. */
+function blurOnEnter(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' && event.keyCode !== ENTER_KEY_CODE) return;
+  for (const input of Array.from(document.getElementsByTagName('input'))) input.blur();
+  event.preventDefault();
+}
+
+/** The video section's tab handler: marks its side-menu entry and reopens the Recent tab when it was last. */
+export function videoTabHandler(): void {
+  activemenu7();
+  if (getItem('view_tab1') === 'RE') orvekvideorecentclicked();
+}
+
+function firstReadyHandler(): void {
+  for (const input of Array.from(document.getElementsByTagName('input'))) {
+    input.addEventListener('keydown', blurOnEnter);
+  }
+  hideBars();
+  checkRemberme();
+  if (isAbsent('NOTIFICATIONS_NEW_ITEMS')) {
+    nativeRequest(buildMessage('savenewCategory', 'true'));
+    setItem('NOTIFICATIONS_NEW_ITEMS', 'true');
+  }
+  for (const [key, value] of DEFAULT_CHOICES) if (isAbsent(key)) setItem(key, value);
+}
+
+function secondReadyHandler(): void {
+  nativeRequest(buildMessage('GetDeviceinfo'));
+  bindRowHandlers();
+}
+
+function fifthReadyHandler(): void {
+  if (isIOS()) {
+    // Downloads that had not finished when the app closed are pending no more.
+    setJson('temponDevice', getJson('onDevice', [], isList));
+    setJson('tempfavVideo', getJson('favVideo', [], isList));
+  } else {
+    shell.itemsPerLoad = ITEMS_PER_LOAD_OTHER;
+  }
+  library.selectedCat = '';
+  library.selectedCatCollection = '';
+  library.selectedCatCategory = '';
+}
+
+/** Runs `work` once the document is ready: at once when it is already (a page test loads it so). */
+function whenReady(work: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', work, { once: true });
+  else work();
+}
+
+/** The application object, its main view, the registry and the load-time bindings. */
+function firstStage(): void {
+  const app = createApp({ swipePanelClose: true, modalTitle: 'Velm' });
+  shell.Velm = app;
+  const viewElement = byId('mainview');
+  if (!viewElement) throw new Error('the page has no main view element');
+  shell.mainView = app.addView(viewElement, { dynamicNavbar: true, domCache: true, swipeBackPage: false });
+  hideBars();
+  if (import.meta.env.PROD) silenceConsole();
+  registerShellCallbacks();
+  registerScreens(app);
+
+  bindPopups();
+  bindShareFormControls();
+  preload(PRELOADED_IMAGES);
+  bindDetailPlayerButtons();
+  bindLoginLayout();
+  bindLoginButton();
+  bindOnboardButtons();
+  bindNewMemberControls();
+  bindSidePanel();
+  bindMainMenuTiles();
+}
+
+/** The globals, the launch values and the ready handlers, with the load-time bindings between them. */
+function secondStage(ready: Array<() => void>): void {
+  shell.itemsPerLoad = ITEMS_PER_LOAD_IOS;
+  shell.AndroidAgent1 = /android/i.test(navigator.userAgent);
+  shell.ptrContent = byId('collectionaudio');
+  for (const [key, value] of LAUNCH_VALUES) setItem(key, value);
+  const app = shell.Velm;
+  app?.onPageInit('velmallvideos', videoTabHandler);
+  app?.onPageReinit('velmallvideos', videoTabHandler);
+  ready.push(firstReadyHandler);
+  bindListPaging();
+  ready.push(secondReadyHandler);
+  bindSharePlanRows();
+  bindCollectionRefresh();
+  ready.push(bindCollectionScrollPaging, bindShareListPaging, fifthReadyHandler);
+  bindShareListControls();
+  ready.push(bindSideMenuMarking);
+  bindWebinarFavouriteTaps();
+  readWebinarFavourites();
+  bindWebinarTabs();
+  bindSearchBarLook();
+  bindSearchReports();
+  // What the page's own scripts did after the script files: the mini player's buttons.
+  bindMiniPlayerButtons();
+}
+
+/** Starts the page. Call once, after the markup is in place. */
+export function startApp(): void {
+  firstStage();
+  const ready: Array<() => void> = [];
+  secondStage(ready);
+  whenReady(() => {
+    for (const handler of ready) {
+      try {
+        handler();
+      } catch (error) {
+        // One owner's fault must not leave the later handlers unbound; it is still reported.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  });
+}

@@ -1,0 +1,127 @@
+// Runs the browser tests (test/e2e/**/*.e2e.ts) against the production build in Chromium and ends with
+// one line "N passed, N failed" (", N skipped" when tests were skipped).
+//
+//   node --import tsx test/e2e/run.ts [--no-build] [--report FILE] [NAME-FILTER…]
+//
+// Without Chromium (CHROMIUM_PATH, or `chromium` on PATH) the tests are skipped, which is a failure
+// under CI (CI=true). --report writes the counts as JSON for scripts/test.mjs.
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { startPreview } from '../../sim/preview-server';
+import { findChromium, launchChromium, registeredTests, simShellScript, TestPages } from './harness';
+
+export interface E2eReport {
+  passed: number;
+  failed: number;
+  skipped: number;
+  /** True when no Chromium was found. */
+  browserMissing: boolean;
+}
+
+const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
+const e2eDir = join(projectRoot, 'test/e2e');
+
+function testFiles(): string[] {
+  return readdirSync(e2eDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .sort()
+    .map((file) => join(e2eDir, file));
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return (error.stack ?? error.message).split('\n').slice(0, 8).join('\n');
+  return String(error);
+}
+
+function closingLine(report: E2eReport): string {
+  return `${report.passed} passed, ${report.failed} failed${report.skipped ? `, ${report.skipped} skipped` : ''}`;
+}
+
+async function main(): Promise<E2eReport> {
+  const args = process.argv.slice(2);
+  const reportAt = args.indexOf('--report');
+  const reportFile = reportAt >= 0 ? args[reportAt + 1] : undefined;
+  const filters = args.filter((arg, i) => !arg.startsWith('--') && (reportAt < 0 || i !== reportAt + 1));
+
+  // eslint-disable-next-line no-unsanitized/method -- the test files of this folder, found on disk
+  for (const file of testFiles()) await import(pathToFileURL(file).href);
+  const selected = registeredTests().filter(
+    (t) => filters.length === 0 || filters.some((f) => t.name.includes(f)),
+  );
+  const report: E2eReport = { passed: 0, failed: 0, skipped: 0, browserMissing: false };
+  const finish = (): E2eReport => {
+    console.log(closingLine(report));
+    if (reportFile) writeFileSync(reportFile, JSON.stringify(report));
+    return report;
+  };
+
+  const executable = findChromium();
+  if (!executable) {
+    report.browserMissing = true;
+    report.skipped = selected.length;
+    const ci = process.env.CI === 'true';
+    console.log(
+      `Chromium not found (set CHROMIUM_PATH or put chromium on PATH; on Debian: apt-get install chromium): ` +
+        `${selected.length} browser tests skipped${ci ? ', which fails under CI' : ''}.`,
+    );
+    if (ci) report.failed = 1;
+    return finish();
+  }
+
+  if (!args.includes('--no-build')) {
+    console.log('Building the page…');
+    await build({ root: projectRoot, logLevel: 'warn' });
+  }
+  const preview = await startPreview({ port: 0 });
+  const browser = await launchChromium(executable);
+  try {
+    await simShellScript();
+    console.log(`Browser tests: ${selected.length} in Chromium (${executable}) against ${preview.url}`);
+    for (const t of selected) {
+      preview.services.faults.clear();
+      const pages = new TestPages(browser, preview.url, preview.services);
+      const started = Date.now();
+      let failure: string | undefined;
+      try {
+        await withTimeout(t.run(pages), t.timeoutMs, 'the test');
+      } catch (error) {
+        failure = describe(error);
+      }
+      const problems = await pages.finish();
+      if (!failure && problems.length > 0)
+        failure = `the page reported problems:\n  ${problems.join('\n  ')}`;
+      const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
+      if (failure) {
+        report.failed++;
+        console.log(`  ✗ ${t.name} (${took})\n    ${failure.replace(/\n/g, '\n    ')}`);
+      } else {
+        report.passed++;
+        console.log(`  ✓ ${t.name} (${took})`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+  if (selected.length === 0) console.log(`no browser tests found in ${relative(projectRoot, e2eDir)}`);
+  return finish();
+}
+
+main().then(
+  (report) => process.exit(report.failed > 0 ? 1 : 0),
+  (error: unknown) => {
+    console.error(describe(error));
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);
