@@ -5,9 +5,23 @@ import { advancePlayer, playerSettings, playerState } from './player';
 type Globals = Record<string, unknown>;
 const globals = window as unknown as Globals;
 const CALLBACKS = [
-  'showloader', 'hideloader', 'SetSku', 'showplaysymbol', 'PlayPress', 'PlaypreviewPress', 'setaudiomaxrange',
-  'updateaudiotime', 'updateaudiotime_iOS', 'updateaudioduration', 'PausePress', 'Setpreviewstatus',
-  'updateplaystaus', 'resetresumeduration', 'resetplayer', 'RemoveSKU', 'RemoveSKU_IOS',
+  'showloader',
+  'hideloader',
+  'SetSku',
+  'showplaysymbol',
+  'PlayPress',
+  'PlaypreviewPress',
+  'setaudiomaxrange',
+  'updateaudiotime',
+  'updateaudiotime_iOS',
+  'updateaudioduration',
+  'PausePress',
+  'Setpreviewstatus',
+  'updateplaystaus',
+  'resetresumeduration',
+  'resetplayer',
+  'RemoveSKU',
+  'RemoveSKU_IOS',
 ];
 const PLAY =
   'playpreviewAudio>>>/media/a.m4a>>>item-101>>>Ann , Bo>>>Growth , Vision>>>fromCollection>>>30>>>profilesrc' +
@@ -16,7 +30,10 @@ const PLAY =
 let shell: SimShell | undefined;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    shouldAdvanceTime: false,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   for (const name of CALLBACKS) globals[name] = vi.fn();
 });
 
@@ -107,7 +124,91 @@ describe('simulated player', () => {
     await vi.advanceTimersByTimeAsync(600);
     advancePlayer(s, 100);
     await vi.advanceTimersByTimeAsync(0);
-    expect(s.calls.find((c) => c.name === 'updateaudiotime_iOS')?.args).toEqual(['00:00:33', '00:00:33', '101', 33, 'false']);
+    expect(s.calls.find((c) => c.name === 'updateaudiotime_iOS')?.args).toEqual([
+      '00:00:33',
+      '00:00:33',
+      '101',
+      33,
+      'false',
+    ]);
     expect(names(s).slice(-3)).toEqual(['resetresumeduration', 'resetplayer', 'RemoveSKU_IOS']);
+  });
+});
+
+describe('simulated player with sound', () => {
+  /** An audio element stand-in: loads metadata on demand, plays or refuses as told. */
+  class FakeAudio extends EventTarget {
+    static made: FakeAudio[] = [];
+    static refuse = false;
+    src = '';
+    currentTime = 0;
+    duration = Number.NaN;
+    paused = true;
+    constructor() {
+      super();
+      FakeAudio.made.push(this);
+    }
+    play(): Promise<void> {
+      this.paused = false;
+      return FakeAudio.refuse ? Promise.reject(new Error('NotAllowedError')) : Promise.resolve();
+    }
+    pause(): void {
+      this.paused = true;
+    }
+    removeAttribute(): void {
+      this.src = '';
+    }
+    load(seconds: number): void {
+      this.duration = seconds;
+      this.dispatchEvent(new Event('loadedmetadata'));
+    }
+  }
+
+  beforeEach(() => {
+    FakeAudio.made = [];
+    FakeAudio.refuse = false;
+    globals.Audio = FakeAudio;
+  });
+  afterEach(() => delete globals.Audio);
+
+  it('takes the length and the position from the sound and ends with it', async () => {
+    const s = boot('android');
+    playerSettings(s).realSound = true;
+    send(PLAY);
+    const audio = FakeAudio.made[0]!;
+    expect([audio.src, audio.paused]).toEqual(['/media/a.m4a', false]);
+    audio.load(40);
+    expect(audio.currentTime).toBe(30);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(s.calls.find((c) => c.name === 'setaudiomaxrange')?.args).toEqual([40]);
+    audio.currentTime = 35.6;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.calls.find((c) => c.name === 'updateaudiotime')?.args).toEqual([
+      '00:00:40',
+      '00:00:35',
+      '101',
+      35,
+    ]);
+    send('FloatingPlayerPause');
+    expect(audio.paused).toBe(true);
+    send('FloatingPlayerPlay');
+    audio.dispatchEvent(new Event('ended'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names(s).slice(-3)).toEqual(['resetresumeduration', 'resetplayer', 'RemoveSKU']);
+    expect(audio.src).toBe('');
+  });
+
+  it('falls back to its clock when the browser refuses to play', async () => {
+    FakeAudio.refuse = true;
+    const s = boot('android');
+    playerSettings(s).realSound = true;
+    send(PLAY);
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(s.calls.find((c) => c.name === 'updateaudiotime')?.args).toEqual([
+      '00:00:33',
+      '00:00:31',
+      '101',
+      31,
+    ]);
   });
 });

@@ -57,7 +57,14 @@ export function playerSettings(shell: SimShell): PlayerSettings {
 /** The talk the player holds: its SKU, position and pause state; undefined when stopped. */
 export function playerState(shell: SimShell): Readonly<Omit<Playing, 'audio' | 'tick'>> | undefined {
   const current = playerOf(shell).current;
-  return current && { sku: current.sku, durationSec: current.durationSec, posSec: current.posSec, paused: current.paused };
+  return (
+    current && {
+      sku: current.sku,
+      durationSec: current.durationSec,
+      posSec: current.posSec,
+      paused: current.paused,
+    }
+  );
 }
 
 const two = (n: number): string => String(Math.floor(n)).padStart(2, '0');
@@ -75,7 +82,8 @@ function stop(shell: SimShell): void {
 
 function report(shell: SimShell, p: Playing): void {
   const pos = Math.floor(p.posSec);
-  if (shell.platform === 'ios') shell.callback('updateaudiotime_iOS', hms(p.durationSec), hms(pos), p.sku, pos, 'false');
+  if (shell.platform === 'ios')
+    shell.callback('updateaudiotime_iOS', hms(p.durationSec), hms(pos), p.sku, pos, 'false');
   else shell.callback('updateaudiotime', hms(p.durationSec), hms(pos), p.sku, pos);
   shell.callback('updateaudioduration', pos, p.sku);
 }
@@ -134,7 +142,12 @@ const playpreviewAudio: AnswerFn = (fields, shell) => {
   const [url = '', rowId = '', speakers = '', titles = '', , resumeText = '0'] = fields;
   const sku = rowId.replace(/^item-/, '').trim();
   const start = Number(resumeText);
-  const p: Playing = { sku, durationSec: settings.durationSec, posSec: Number.isFinite(start) && start > 0 ? start : 0, paused: false };
+  const p: Playing = {
+    sku,
+    durationSec: settings.durationSec,
+    posSec: Number.isFinite(start) && start > 0 ? start : 0,
+    paused: false,
+  };
   playerOf(shell).current = p;
   if (settings.realSound) startSound(shell, p, url);
 

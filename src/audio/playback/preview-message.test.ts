@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { AudioItem } from '../library/types';
 import { acceptedUrl, previewFields, previewMessage } from './preview-message';
 
-const control = { audiosrc: 'https://cdn/a/1.m4a', profilesrc: 'https://cdn/p/1.jpg', disclaimer: 'https://cdn/d/1.m4a' };
+const control = {
+  audiosrc: 'https://cdn/a/1.m4a',
+  profilesrc: 'https://cdn/p/1.jpg',
+  disclaimer: 'https://cdn/d/1.m4a',
+};
 
 function talk(fields: Partial<AudioItem>): AudioItem {
   return { Id: '101', SpeakerA: 'Ann', TitleA: 'Growth', Language: '1', Purchased: true, ...fields };
@@ -11,11 +15,46 @@ function talk(fields: Partial<AudioItem>): AudioItem {
 describe('playpreviewAudio fields', () => {
   it.each([
     ['owned, one speaker: trailing blank', talk({}), 'Ann', 'Growth ', 'fromCollection', 'true'],
-    ['not owned, one speaker: title alone', talk({ Purchased: false }), 'Ann', 'Growth', 'fromCatalog', 'false'],
-    ['SpeakerB absent, TitleB blank: one speaker', talk({ TitleB: '  ' }), 'Ann', 'Growth ', 'fromCollection', 'true'],
-    ['two speakers', talk({ SpeakerB: 'Bo', TitleB: 'Vision' }), 'Ann , Bo', 'Growth , Vision', 'fromCollection', 'true'],
-    ['only TitleB makes two', talk({ TitleB: 'Part 2', Purchased: false }), 'Ann , ', 'Growth , Part 2', 'fromCatalog', 'false'],
-    ['Purchased null counts as not owned', talk({ Purchased: null, SpeakerA: null }), '', 'Growth', 'fromCatalog', 'false'],
+    [
+      'not owned, one speaker: title alone',
+      talk({ Purchased: false }),
+      'Ann',
+      'Growth',
+      'fromCatalog',
+      'false',
+    ],
+    [
+      'SpeakerB absent, TitleB blank: one speaker',
+      talk({ TitleB: '  ' }),
+      'Ann',
+      'Growth ',
+      'fromCollection',
+      'true',
+    ],
+    [
+      'two speakers',
+      talk({ SpeakerB: 'Bo', TitleB: 'Vision' }),
+      'Ann , Bo',
+      'Growth , Vision',
+      'fromCollection',
+      'true',
+    ],
+    [
+      'only TitleB makes two',
+      talk({ TitleB: 'Volume 2', Purchased: false }),
+      'Ann , ',
+      'Growth , Volume 2',
+      'fromCatalog',
+      'false',
+    ],
+    [
+      'Purchased null counts as not owned',
+      talk({ Purchased: null, SpeakerA: null }),
+      '',
+      'Growth',
+      'fromCatalog',
+      'false',
+    ],
   ])('%s', (_name, item, speakers, titles, origin, owned) => {
     const fields = previewFields(item, '101', control, '42');
     expect(fields).toHaveLength(13);
@@ -30,7 +69,12 @@ describe('playpreviewAudio fields', () => {
   });
 
   it('a ">>>" in a title or a name cannot shift the fields', () => {
-    const message = previewMessage(talk({ SpeakerA: 'A>>>B', TitleA: 'x>>>language>>>9' }), '101', control, '0');
+    const message = previewMessage(
+      talk({ SpeakerA: 'A>>>B', TitleA: 'x>>>language>>>9' }),
+      '101',
+      control,
+      '0',
+    );
     const fields = message.split('>>>');
     expect(fields).toHaveLength(14);
     expect(fields[12]).toBe('language');

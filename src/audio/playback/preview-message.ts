@@ -34,7 +34,12 @@ export function hasOneSpeaker(talk: AudioItem): boolean {
 }
 
 /** The fields after the command word, in position. */
-export function previewFields(talk: AudioItem, sku: string, control: PlayControlValues, resume: string): string[] {
+export function previewFields(
+  talk: AudioItem,
+  sku: string,
+  control: PlayControlValues,
+  resume: string,
+): string[] {
   const owned = talk.Purchased === true;
   const one = hasOneSpeaker(talk);
   const speakers = one ? text(talk.SpeakerA) : `${text(talk.SpeakerA)} , ${text(talk.SpeakerB)}`;
@@ -58,6 +63,11 @@ export function previewFields(talk: AudioItem, sku: string, control: PlayControl
 }
 
 /** The whole message; the one builder keeps a ">>>" inside a title or a name from adding fields. */
-export function previewMessage(talk: AudioItem, sku: string, control: PlayControlValues, resume: string): string {
+export function previewMessage(
+  talk: AudioItem,
+  sku: string,
+  control: PlayControlValues,
+  resume: string,
+): string {
   return buildMessage('playpreviewAudio', ...previewFields(talk, sku, control, resume));
 }

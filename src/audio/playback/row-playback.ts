@@ -91,11 +91,16 @@ export function playIconTapped(control: Element): void {
   }
 
   nativeRequest(
-    previewMessage(talk, sku, {
-      audiosrc: control.getAttribute('audiosrc') ?? '',
-      profilesrc: control.getAttribute('profilesrc') ?? '',
-      disclaimer: control.getAttribute('data-disclaimer') ?? '',
-    }, resume),
+    previewMessage(
+      talk,
+      sku,
+      {
+        audiosrc: control.getAttribute('audiosrc') ?? '',
+        profilesrc: control.getAttribute('profilesrc') ?? '',
+        disclaimer: control.getAttribute('data-disclaimer') ?? '',
+      },
+      resume,
+    ),
   );
   playback.initiateplayer = 0;
 
@@ -215,7 +220,7 @@ export function RemoveSKU(): void {
   nativeRequest(previewStatusMessage());
   if (library.audiocmgfrom === 'collection') doCollectionSearch();
   if (library.cmgfrom === 'sharetalk') {
-    displayCatalog('', 'ludrasharetalklsit', 14, 'sharetalk');
+    displayCatalog('', 'ludrasharetalklsit', 14);
     renderfavShare();
     doSearchShareAll();
   } else if (library.cmgfrom === 'sharetalknewIBO') {
