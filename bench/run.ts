@@ -9,6 +9,7 @@ import type { CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { startPreview, type PreviewServer } from '../sim/preview-server';
 import { findChromium, launchChromium, TestPages, type PhonePage } from '../test/e2e/harness';
+import { listMeasurements } from './list';
 import { pageWeight } from './size';
 
 /** CPU slow-down of the emulated phone. */
@@ -44,7 +45,7 @@ export interface Measurement {
  * pages of the collection list (8 ms), a search keystroke (16 ms), the TV catalogue parse (1.2 × the
  * XML parser alone).
  */
-export const measurements: Measurement[] = [pageWeight];
+export const measurements: Measurement[] = [pageWeight, ...listMeasurements];
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 

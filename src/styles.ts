@@ -6,3 +6,4 @@ import '../screens/styles/login.css';
 import '../screens/styles/menu.css';
 import '../screens/styles/onboard.css';
 import '../screens/styles/audio.css';
+import '../screens/styles/mini-player.css';

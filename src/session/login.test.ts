@@ -2,13 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootPage, type BootOptions, type PageHandle } from '../../test/page';
 import { MEMBER_A, MEMBER_B, REFUSAL_REASON } from '../../sim/services';
 
-/** A tap: a click that bubbles. */
-function tap(target: Element | string): void {
-  const el = typeof target === 'string' ? document.getElementById(target) : target;
-  if (!el) throw new Error(`nothing to tap: ${typeof target === 'string' ? target : target.tagName}`);
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-}
-
 type Member = { username: string; password: string };
 
 /** The page's own module instances (each boot loads the modules afresh). */
@@ -35,7 +28,7 @@ function fill(p: PageHandle, member: Member, remember = true): void {
 
 async function signIn(p: PageHandle, member: Member = MEMBER_A, remember = true): Promise<void> {
   fill(p, member, remember);
-  tap('loginbtn');
+  p.tap('loginbtn');
   await p.flush();
 }
 
@@ -52,9 +45,22 @@ function requests(p: PageHandle, endpoint: string) {
 /** After the message's "OK": no preloader and no blur left on the login screen. */
 async function loginLookEnded(p: PageHandle): Promise<boolean> {
   const { shell } = await page();
-  if (toast(p) !== null) tap('alertpopupok');
+  if (toast(p) !== null) p.tap('alertpopupok');
   const blurred = document.getElementsByClassName('logbl')[0]!.classList.contains('blureffect');
   return !blurred && !shell.velm().isPreloaderShown();
+}
+
+/** Where the password shows up outside the authentication body and the secure store. */
+function passwordSeenIn(p: PageHandle, password: string): string[] {
+  const places: string[] = [];
+  for (let i = 0; i < p.store.length; i++) {
+    const key = p.store.key(i)!;
+    if (`${key}=${p.store.getItem(key)}`.includes(password)) places.push(`store ${key}`);
+  }
+  for (const message of p.sent()) if (message.includes(password)) places.push(`shell ${message}`);
+  // Every popup, message and label on the page (an input's value is not part of it).
+  if (document.body.textContent?.includes(password)) places.push('page text');
+  return places;
 }
 
 afterEach(() => {
@@ -72,9 +78,9 @@ describe('first and later sign-ins', () => {
     expect(shell.velm().isPreloaderShown()).toBe(false);
 
     const buttons = Array.from(document.getElementsByClassName('nextbtn')) as HTMLElement[];
-    for (const button of buttons.slice(0, 4)) tap(button);
+    for (const button of buttons.slice(0, 4)) p.tap(button);
     expect(requests(p, 'Audio')).toHaveLength(0);
-    tap('onboardDoneBtn');
+    p.tap('onboardDoneBtn');
     await p.flush();
     expect(p.screen()).toBe('velmmainmenu');
     expect(requests(p, 'Audio').length).toBeGreaterThan(0);
@@ -171,10 +177,7 @@ describe('the form', () => {
     expect(p.store.getItem('loginRem')).toBe('true');
     expect(p.store.getItem('username')).toBe(MEMBER_A.username);
     expect(await secure.secureGet('password')).toBe(MEMBER_A.password);
-    for (let i = 0; i < p.store.length; i++) {
-      expect(p.store.getItem(p.store.key(i)!)).not.toContain(MEMBER_A.password);
-    }
-    expect(p.sent().join('\n')).not.toContain(MEMBER_A.password);
+    expect(passwordSeenIn(p, MEMBER_A.password)).toEqual([]);
   });
 
   it('writes no remembered login with the box not ticked, and keeps an earlier one', async () => {
@@ -185,16 +188,17 @@ describe('the form', () => {
     expect(p.store.getItem('username')).toBe('earlier');
     expect(await secure.secureGet('password')).toBe('earlier-pass');
     expect(p.screen()).toBe('onboard');
+    expect(passwordSeenIn(p, MEMBER_A.password)).toEqual([]);
   });
 
   it('ignores a second LOG IN while a sign-in is in flight, and accepts one after it ended', async () => {
     const p = await boot();
     p.services.faults.set('GetSessionToken/GetToken', { delayMs: 5000 });
     fill(p, MEMBER_A);
-    tap('loginbtn');
+    p.tap('loginbtn');
     await p.flush();
     // Authenticated, tokens in flight: the preloader is up but a tap (or the automatic login) changes nothing.
-    tap('loginbtn');
+    p.tap('loginbtn');
     await p.flush();
     expect(requests(p, 'auth')).toHaveLength(1);
     await p.advance(5000);
@@ -205,11 +209,11 @@ describe('the form', () => {
     const { shell } = await page();
     shell.mainView().open('velmlogin');
     p.services.faults.set('auth', { status: 500 });
-    tap('loginbtn');
-    tap('loginbtn');
+    p.tap('loginbtn');
+    p.tap('loginbtn');
     await p.flush();
     expect(requests(p, 'auth')).toHaveLength(2);
-    tap('loginbtn');
+    p.tap('loginbtn');
     await p.flush();
     expect(requests(p, 'auth')).toHaveLength(3);
   });
@@ -252,17 +256,28 @@ describe('failures', () => {
       p.services.faults.set('auth', { network: true });
       await signIn(p);
       expect(toast(p)).toBe(message);
+      expect(passwordSeenIn(p, MEMBER_A.password)).toEqual([]);
       expect(await loginLookEnded(p)).toBe(true);
       expect(p.screen()).toBe('velmlogin');
     },
   );
 
-  it('a failed TV token says so and the sign-in goes on without the TV data', async () => {
+  it('a failed TV token says so at once; the sign-in goes on and ignores LOG IN until the media session ends it', async () => {
     const p = await boot();
     p.services.faults.set('GetVideoToken', { status: 500 });
+    p.services.faults.set('GetSessionToken/GetToken', { delayMs: 500 });
     await signIn(p);
     expect(toast(p)).toBe('Error, Please try again');
+    expect(p.screen()).toBe('velmlogin');
+    // The failure took the busy look off while the media session is still under way …
+    expect(await loginLookEnded(p)).toBe(true);
+    // … so LOG IN can be tapped again: it starts no second sign-in.
+    p.tap('loginbtn');
+    await p.flush();
+    expect(requests(p, 'auth')).toHaveLength(1);
+    await p.advance(500);
     expect(p.screen()).toBe('onboard');
+    expect(requests(p, 'GetSessionToken/GetToken')).toHaveLength(1);
     expect(p.store.getItem('velmtvData')).toBeNull();
     expect(p.store.getItem('orvekData')).not.toBeNull();
   });
@@ -419,15 +434,24 @@ describe('store rows and answer order', () => {
 });
 
 describe('the login screen', () => {
-  it('stops all playback, hides the bars and the mini player at every show, and hides the bars again 2,000 ms later', async () => {
+  it('stops all playback, clears the playing mark, hides the bars and the mini player at every show, and hides the bars again 2,000 ms later', async () => {
     const p = await boot();
     const { shell } = await page();
     const view = shell.mainView();
     view.open('Webminar');
     view.showNavbar();
+    // A row marked as playing.
+    const { playback } = await import('../audio/playback/state.ts');
+    const row = document.createElement('div');
+    row.className = 'play_track playAU7 playing';
+    document.body.append(row);
+    playback.tobepaused = 'playAU7';
     const before = p.sent().length;
     view.open('velmlogin');
     expect(p.sent().slice(before)).toContain('stopAllMediaPlayer>>>');
+    expect(row.classList.contains('playing')).toBe(false);
+    expect(playback.tobepaused).toBe('');
+    expect(playback.initiateplayer).toBe(0);
     expect(view.element.classList.contains('navbar-hidden')).toBe(true);
     for (const name of ['flaoting-player', 'floating-button']) {
       for (const el of Array.from(document.getElementsByClassName(name)))

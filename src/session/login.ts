@@ -264,10 +264,7 @@ function sessionStarted(answer: SessionTokenAnswer & { success: true }, ibonumbe
   const known = getJson<unknown[]>(LOGGED_IN_USERS_KEY, [], (v): v is unknown[] => Array.isArray(v));
   if (known.some((entry) => String(entry) === iboNumber)) {
     getaudiodata();
-    mainView().open('velmmainmenu');
-    mainView().showNavbar();
-    mainView().hideToolbar();
-    setNavbarsVisibility('visible');
+    enterMainMenu();
   } else {
     // Kept as the authentication service sent it; compared as text, so 7001234 and "7001234" are one member.
     known.push(ibonumber);
@@ -277,6 +274,15 @@ function sessionStarted(answer: SessionTokenAnswer & { success: true }, ibonumbe
     hidePreloaderChanges();
   }
   getsharecreditcount();
+}
+
+/** Opens the main menu with its navigation bar and no toolbar, every navigation bar visible again. */
+export function enterMainMenu(): void {
+  const view = mainView();
+  view.open('velmmainmenu');
+  view.showNavbar();
+  view.hideToolbar();
+  setNavbarsVisibility('visible');
 }
 
 /** Sets the visibility of every screen's navigation-bar content. */

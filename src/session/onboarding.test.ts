@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootPage, type PageHandle } from '../../test/page';
 
-/** A tap: a click that bubbles. */
-function tap(target: Element | string): void {
-  const el = typeof target === 'string' ? document.getElementById(target) : target;
-  if (!el) throw new Error(`nothing to tap: ${typeof target === 'string' ? target : target.tagName}`);
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-}
-
 async function state() {
   return import('../shell/state.ts');
 }
@@ -54,12 +47,12 @@ describe('onboarding', () => {
     expect(activeSlide()).toBe(0);
 
     const before = p.sent().length;
-    tap('goitBtn_');
+    p.tap('goitBtn_');
     await p.flush();
     expect(activeSlide()).toBe(1);
     expect(p.sent().slice(before)).toEqual(['clearstoredmediafiles']);
     for (const [i, button] of buttons().slice(1, 4).entries()) {
-      tap(button);
+      p.tap(button);
       expect(activeSlide()).toBe(i + 2);
     }
     await p.flush();
@@ -67,15 +60,15 @@ describe('onboarding', () => {
   });
 
   it('hides the bars at every show and starts again at the first slide', async () => {
-    await showOnboarding();
+    const p = await showOnboarding();
     const view = (await state()).mainView();
     expect(view.element.classList.contains('navbar-hidden')).toBe(true);
     expect(view.element.classList.contains('toolbar-hidden')).toBe(true);
     for (const el of Array.from(document.getElementsByClassName('new_navbar'))) {
       expect((el as HTMLElement).style.visibility).toBe('hidden');
     }
-    tap('goitBtn_');
-    tap(buttons()[1]!);
+    p.tap('goitBtn_');
+    p.tap(buttons()[1]!);
     view.open('velmmainmenu');
     view.open('onboard');
     expect(activeSlide()).toBe(0);
@@ -86,7 +79,7 @@ describe('onboarding', () => {
     const p = await showOnboarding();
     const tiles = Array.from(document.getElementById('list')!.children);
     for (const tile of tiles) tile.classList.add('hide');
-    tap('onboardDoneBtn');
+    p.tap('onboardDoneBtn');
     expect(p.screen()).toBe('velmmainmenu');
     expect(tiles.some((t) => t.classList.contains('hide'))).toBe(false);
     const view = (await state()).mainView();

@@ -6,9 +6,9 @@ import { byClass, byId } from '../platform/dom';
 import { createSlider, type Slider } from '../platform/framework/slider';
 import type { PageInfo } from '../platform/framework/types';
 import { getaudiodata } from '../audio/library/catalogue';
-import { mainMenuTiles } from '../shell/mainmenu';
+import { mainMenuTiles, TILE_HIDE } from '../shell/mainmenu';
 import { mainView, shell } from '../shell/state';
-import { setNavbarsVisibility } from './login';
+import { enterMainMenu } from './login';
 
 /** Class of the slides' buttons that move on one slide. */
 export const NEXT_BUTTON_CLASS = 'nextbtn';
@@ -45,12 +45,8 @@ export function clearthefilesstored(): void {
 /** The exit of onboarding: the catalogue is loaded only now, then the main menu opens. */
 export function gotomenu(): void {
   getaudiodata();
-  for (const tile of mainMenuTiles()) tile.classList.remove('hide');
-  const view = mainView();
-  view.open('velmmainmenu');
-  view.showNavbar();
-  view.hideToolbar();
-  setNavbarsVisibility('visible');
+  for (const tile of mainMenuTiles()) tile.classList.remove(TILE_HIDE);
+  enterMainMenu();
 }
 
 /** Binds the first slide's button (it also clears the stored media) and the last one (it leaves). */

@@ -20,7 +20,7 @@ import { mainView, velm } from './state';
 export const ACTIVE_MARK = 'menu_active';
 /** Entries that can carry the mark (at most one at a time). */
 export const MARKABLE_ENTRIES = ['menu1', 'menu2', 'menu5', 'menu7', 'menu8', 'menu15'] as const;
-/** Entries outside the groups: a tap on one leaves no entry marked. */
+/** Entries outside the groups: they never carry the mark, and a tap on one marks nothing. */
 export const UNMARKING_ENTRIES = ['menu10', 'menu11', 'menu12', 'menu13', 'menu14', 'menu16'] as const;
 
 type MarkableEntry = (typeof MARKABLE_ENTRIES)[number];
@@ -36,9 +36,9 @@ function markEntry(entry: MarkableEntry): void {
   }
 }
 
-/** Takes the mark off every entry. */
-function clearMarks(): void {
-  for (const name of [...MARKABLE_ENTRIES, ...UNMARKING_ENTRIES]) {
+/** Takes the mark off each of `entries`. */
+function clearMarks(entries: readonly string[]): void {
+  for (const name of entries) {
     for (const el of byClass(name)) el.classList.remove(ACTIVE_MARK);
   }
 }
@@ -55,7 +55,7 @@ function showEntry(entry: MarkableEntry): void {
 
 /** No entry marked, every group collapsed (the main menu and the share screens). */
 export function activemenu0(): void {
-  clearMarks();
+  clearMarks([...MARKABLE_ENTRIES, ...UNMARKING_ENTRIES]);
   exit();
 }
 
@@ -222,5 +222,8 @@ export function bindSideMenuMarking(): void {
     const entry = MARKABLE_ENTRIES.find((name) => el.classList.contains(name));
     if (entry) markEntry(entry);
   });
-  delegate('click', UNMARKING_ENTRIES.map((name) => `.${name}`).join(', '), () => clearMarks());
+  // These entries never carry the mark; a grouped entry keeps its own until the next screen's marking.
+  delegate('click', UNMARKING_ENTRIES.map((name) => `.${name}`).join(', '), () =>
+    clearMarks(UNMARKING_ENTRIES),
+  );
 }

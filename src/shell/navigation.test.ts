@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootPage, type PageHandle } from '../../test/page';
 
-/** A tap: a click that bubbles. */
-function tap(target: Element | string): void {
-  const el = typeof target === 'string' ? document.getElementById(target) : target;
-  if (!el) throw new Error(`nothing to tap: ${typeof target === 'string' ? target : target.tagName}`);
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-}
-
 async function page() {
   return { state: await import('./state.ts'), menus: await import('./menus.ts') };
 }
@@ -61,7 +54,7 @@ describe('the back key', () => {
 
       const sentBefore = p.sent().length;
       const [cancel] = Array.from(document.getElementsByClassName('modal-button')) as HTMLElement[];
-      tap(cancel!);
+      p.tap(cancel!);
       expect(dialogs()).toHaveLength(0);
       expect(blurred()).toBe(false);
       expect(p.sent().slice(sentBefore)).toEqual([]);
@@ -70,7 +63,7 @@ describe('the back key', () => {
       const exitButton = (Array.from(document.getElementsByClassName('modal-button')) as HTMLElement[]).find(
         (b) => b.textContent === 'Exit',
       )!;
-      tap(exitButton);
+      p.tap(exitButton);
       await p.flush();
       expect(p.sent()).toContain('AppExit');
       expect(blurred()).toBe(false);
@@ -108,7 +101,7 @@ describe('the back key', () => {
     await open('velmmainmenu');
     await p.advance(100);
     expect(tiles().every((t) => t.classList.contains('show'))).toBe(true);
-    tap('tileWebinar');
+    p.tap('tileWebinar');
     for (const t of tiles()) t.classList.add('hide');
     expect(p.screen()).toBe('Webminar');
     const { state } = await page();
@@ -172,7 +165,7 @@ describe('tiles that leave the main menu', () => {
       const p = await boot();
       await open('velmmainmenu');
       await p.advance(100);
-      tap(tile);
+      p.tap(tile);
       await p.advance(99);
       expect(tiles().some((t) => t.classList.contains('hide'))).toBe(false);
       await p.advance(1);
@@ -194,7 +187,7 @@ describe('tiles that leave the main menu', () => {
   it('WEBINAR opens the webinars at once', async () => {
     const p = await boot();
     await open('velmmainmenu');
-    tap('tileWebinar');
+    p.tap('tileWebinar');
     expect(p.screen()).toBe('Webminar');
   });
 });
@@ -227,42 +220,54 @@ describe('the side panel', () => {
   });
 
   it('marks a grouped entry on tap without opening or closing a group', async () => {
-    await boot();
+    const p = await boot();
     const { menus } = await page();
     menus.activemenu1();
-    tap(entry('menu15'));
+    p.tap(entry('menu15'));
     expect(marked()).toEqual(['menu15']);
     expect(expanded()).toEqual(['groupLudra']);
   });
 
-  it('SHARE TALK collapses every group and removes every mark while the panel stays open', async () => {
-    await boot();
+  it('SHARE TALK collapses every group while the panel stays open', async () => {
+    const p = await boot();
     const { state, menus } = await page();
     await open('velmmainmenu');
     state.velm().openPanel();
     menus.activemenu7();
-    tap(entry('menu10'));
-    expect(marked()).toEqual([]);
+    p.tap(entry('menu10'));
     expect(expanded()).toEqual([]);
     expect(state.velm().isPanelOpen()).toBe(true);
+  });
+
+  it('an entry outside the groups marks nothing and leaves the mark to the next screen that marks', async () => {
+    const p = await boot();
+    const { menus } = await page();
+    await open('velmmainmenu');
+    menus.activemenu1();
+    // The settings screen marks nothing of its own, so Collection keeps the mark.
+    p.tap(entry('menu16'));
+    expect(p.screen()).toBe('ludrasetting');
+    expect(marked()).toEqual(['menu1']);
+    await open('velmmainmenu');
+    expect(marked()).toEqual([]);
   });
 
   it('opens by its button, closes by its close button and by the entries that close it', async () => {
     const p = await boot();
     const { state } = await page();
     await open('velmmainmenu');
-    tap(document.querySelector('.page-current .open-panel')!);
+    p.tap(document.querySelector('.page-current .open-panel')!);
     expect(state.velm().isPanelOpen()).toBe(true);
-    tap('panelClose');
+    p.tap('panelClose');
     expect(state.velm().isPanelOpen()).toBe(false);
 
     state.velm().openPanel();
-    tap(entry('menu16'));
+    p.tap(entry('menu16'));
     expect(state.velm().isPanelOpen()).toBe(false);
     expect(p.screen()).toBe('ludrasetting');
 
     state.velm().openPanel();
-    tap(entry('menu5'));
+    p.tap(entry('menu5'));
     expect(state.velm().isPanelOpen()).toBe(false);
     expect(p.screen()).toBe('ludratransfercredits');
   });
@@ -272,8 +277,8 @@ describe('the side panel', () => {
     const { config } = await import('../platform/config.ts');
     expect(document.getElementsByClassName('panel-credits')[0]!.textContent).toContain('Your Ludra Credits');
     expect(entry('menu15').textContent).toBe(config.webinarEntryLabel);
-    tap('openZentoApp');
-    tap('openCorvelApp');
+    p.tap('openZentoApp');
+    p.tap('openCorvelApp');
     await p.flush();
     expect(p.sent().slice(-2)).toEqual(['OpenZentoApp', 'OpenCorvelApp']);
   });

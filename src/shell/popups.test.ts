@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bootPage, type PageHandle } from '../../test/page';
+
+const miniPlayerPlays = vi.hoisted(() => ({ count: 0 }));
+
+// The mini player's play button, as the error popup's "OK" may press it.
+vi.mock('../audio/playback/mini-player', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../audio/playback/mini-player')>()),
+  fplayerplaybtnclicked: () => {
+    miniPlayerPlays.count += 1;
+  },
+}));
 
 /** A tap on the element (or the element of that id). */
 function tap(target: Element | string): void {
@@ -118,6 +128,24 @@ describe('popups', () => {
     expect([shown('alertpopup'), shown('alertpopuperror')]).toEqual([false, false]);
   });
 
+  it.each([
+    ['offline, the Recent tab last open and a row marked again (pressed)', false, 'RE', 'play12', 1],
+    ['offline (not pressed online)', true, 'RE', 'play12', 0],
+    ['the Recent tab was last open (not pressed after Show All)', false, 'SA', 'play12', 0],
+    ['a row is marked (not pressed without a mark)', false, 'RE', '', 0],
+  ])(
+    'the error popup\'s "OK" presses the mini player\'s play only when %s',
+    async (_case, online, tab, mark, presses) => {
+      miniPlayerPlays.count = 0;
+      await bootPage({ online, store: { view_tab: tab } });
+      const { showtoasterror, playback } = await modules();
+      showtoasterror('No Internet Connection', 'Try again later');
+      playback.tobepaused = mark;
+      tap('alertpopuperrorok');
+      expect(miniPlayerPlays.count).toBe(presses);
+    },
+  );
+
   it("the shell's buffering loader shows the preloader with its title and the blur, and takes both off", async () => {
     const page = await bootPage();
     const { velm } = await modules();
@@ -160,14 +188,14 @@ describe('showRequestFailure', () => {
     ['no answer, not told apart', 0, { offlineTest: 'none' }, 'alertpopup', 'Error, Please try again'],
     [
       'offline by the last answer, one-line alert',
-      500,
+      0,
       { offlineTest: 'connectivityAlert' },
       'alertpopup',
       'No Internet Connection',
     ],
     [
       'offline by the last answer, two-line popup',
-      500,
+      0,
       { offlineTest: 'connectivityPopup' },
       'alertpopuperror',
       'No Internet Connection',
@@ -185,6 +213,8 @@ describe('showRequestFailure', () => {
     if (popup === 'alertpopuperror')
       expect(page.byId('alertpopuptexttry')?.textContent).toBe('Try again later');
     expect(page.screen()).toBe('velmlogin');
+    tap(popup === 'alertpopup' ? 'alertpopupok' : 'alertpopuperrorok');
+    expect(blurred()).toEqual([]);
   });
 
   it.each(['connectivityAlert', 'connectivityPopup'] as const)(
@@ -237,6 +267,7 @@ describe('showRequestFailure', () => {
     const page = await bootPage();
     await onMainMenu(page);
     const m = await inFlight();
+    m.mainView().showToolbar();
     m.showRequestFailure(401, {
       returnDelay: 1000,
       blurTarget: 'loginBlur',
@@ -250,5 +281,8 @@ describe('showRequestFailure', () => {
     expect(page.screen()).toBe('velmlogin');
     const tiles = Array.from(page.byId('list')?.children ?? []);
     expect(tiles.some((t) => t.classList.contains('hide') || t.classList.contains('show'))).toBe(false);
+    expect(page.byId('mainview')?.classList.contains('toolbar-hidden')).toBe(true);
+    expect(m.velm().isPreloaderShown()).toBe(false);
+    expect(blurred()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 import { fplayerplaybtnclicked } from '../audio/playback/mini-player';
 import { clearMark, isMarkSet, unmarkAllRows, unmarkPlayingRows } from '../audio/playback/mark';
 import { playback } from '../audio/playback/state';
+import { isWebViewOnline } from '../bridge/connectivity';
 import { attrSelector, byClass, byId, hide, show } from '../platform/dom';
 import { getItem, setItem } from '../platform/store';
 import { resetMainMenuTiles } from './mainmenu';
@@ -90,7 +91,7 @@ export function showtoasterror(message: string, message1: string): void {
 export function closepopuperr(): void {
   closepopup();
   hide(byId('alertpopuperror'));
-  if (!navigator.onLine && getItem('view_tab') === 'RE' && playback.tobepaused !== '')
+  if (!isWebViewOnline() && getItem('view_tab') === 'RE' && playback.tobepaused !== '')
     fplayerplaybtnclicked();
 }
 

@@ -1,6 +1,8 @@
-// The screen registry and the row handlers. Which handlers run when each screen is shown: on its first show (init) and on every later one
-// (reinit). The handlers live with the subsystem that owns the screen; the every-screen handler, which
-// puts the playing mark back, is registered before all others so that it runs first.
+// The screen registry: which handlers run when each screen is shown, on its first show (init) and on every
+// later one (reinit). The handlers live with the subsystem that owns the screen; the every-screen handler,
+// which puts the playing mark back, is registered before all others so that it runs first. Also the
+// delegated handlers of the list rows and the settings switches, bound by the second ready handler.
+import { hasAmberStrip } from '../audio/library/audio-row';
 import { collectionCategoriesHandler } from '../audio/library/categories';
 import { collectionInit, collectionReinit } from '../audio/library/collection';
 import { transferCreditsHandler } from '../audio/library/credits';
@@ -115,13 +117,6 @@ function rowOf(part: Element): Element | null {
   return part.closest('.audio_single_track') ?? part.closest('li');
 }
 
-/** True when a row strip shows the downloaded mark (amber), whoever set it. */
-export function isDownloadedStrip(strip: Element | undefined): boolean {
-  if (!(strip instanceof HTMLElement)) return false;
-  const colour = strip.style.backgroundColor.replace(/\s/g, '').toLowerCase();
-  return colour === 'rgb(255,187,0)' || colour === '#ffbb00';
-}
-
 /**
  * The eighteen handlers of the list rows and the settings switches. The taps are bound on the document
  * so rows rendered later are covered; they are bound in this order, and a tap that matches several runs
@@ -158,8 +153,9 @@ export function bindRowHandlers(): void {
     setItem('downloaded', rowOf(part)?.classList.contains('downloadedAudio') ? '1' : '0');
   });
   delegate('click', inLists(['collectionaudiomain'], '.third_part'), (part) => {
+    // The amber strip, whether the list rendered it so or a download that finished later set it.
     const row = rowOf(part);
-    setItem('downloaded', row && isDownloadedStrip(byClass('first_part', row)[0]) ? '1' : '0');
+    setItem('downloaded', row && hasAmberStrip(row) ? '1' : '0');
   });
   delegate('click', inLists(['playlistaudiomain'], '.forth_part .play_track .playicon'), recentPlayTapped);
   delegate(

@@ -158,12 +158,26 @@ describe('launch', () => {
   });
 });
 
+describe('the screen registry', () => {
+  it('names every screen of the markup, and each is a screen there', async () => {
+    await bootPage();
+    const { SCREENS } = await import('./registry');
+    const inMarkup = Array.from(document.querySelectorAll('.pages > .page[data-page]')).map(
+      (el) => el.getAttribute('data-page') ?? '',
+    );
+    expect([...inMarkup].sort()).toEqual(Object.keys(SCREENS).sort());
+  });
+});
+
 describe('Enter in an input', () => {
-  it('takes the focus from every input and does nothing else', async () => {
+  it.each([
+    ['the login form', 'uname'],
+    ['a search box of the static markup', 'collectionSearch'],
+  ])('in %s takes the focus from every input and does nothing else', async (_case, id) => {
     const page = await bootPage();
-    const uname = page.byId('uname') as HTMLInputElement;
-    uname.focus();
-    expect(document.activeElement).toBe(uname);
+    const input = page.byId(id) as HTMLInputElement;
+    input.focus();
+    expect(document.activeElement).toBe(input);
     const sentBefore = page.sent().length;
     const enter = new KeyboardEvent('keydown', {
       key: 'Enter',
@@ -171,9 +185,9 @@ describe('Enter in an input', () => {
       bubbles: true,
       cancelable: true,
     });
-    uname.dispatchEvent(enter);
+    input.dispatchEvent(enter);
     await page.flush();
-    expect(document.activeElement).not.toBe(uname);
+    expect(document.activeElement).not.toBe(input);
     expect(enter.defaultPrevented).toBe(true);
     expect(page.sent().length).toBe(sentBefore);
     expect(page.screen()).toBe('velmlogin');
@@ -243,7 +257,8 @@ describe('row handlers', () => {
     ],
     ['a plain Collection row', 'collectionaudiomain', {}, '0'],
   ])('a title tap on %s records whether it is on the device', async (_case, listId, options, stored) => {
-    const page = await bootPage({ store: { downloaded: 'stale' } });
+    const page = await bootPage();
+    page.store.setItem('downloaded', 'stale');
     const row = addRow(listId, options);
     tap(row.getElementsByClassName('third_part')[0]!);
     expect(page.store.getItem('downloaded')).toBe(stored);

@@ -82,11 +82,11 @@ test(
         timeout: 10_000,
       },
     );
+    // The mini player takes the start report (it answers "calledshowsymbol") and labels every row of the talk.
+    await phone.waitForMessage('calledshowsymbol');
     await waitForRows(page, sku, true);
-    // The stop label reads "buffering" until the mini player takes the start report (it answers "calledshowsymbol").
-    const label = (await phone.messages()).includes('calledshowsymbol') ? 'Playing..' : 'buffering';
     for (const look of await rowsOf(page, sku))
-      assert.deepEqual(look, { playing: true, shown: ['playingicon', label] });
+      assert.deepEqual(look, { playing: true, shown: ['playingicon', 'Playing..'] });
 
     await row.locator('span.playingicon').tap();
     await phone.waitForMessage('FloatingPlayerPause');

@@ -50,8 +50,6 @@ describe('buildAudioRow', () => {
       expect(play.getAttribute('data-language')).toBe('3');
       expect(play.getAttribute('profilesrc')).toBe('https://img.example/b.jpg');
     }
-    expect((controls[0] as HTMLImageElement).getAttribute('src')).toBe('images/play-button.svg');
-    expect((controls[2] as HTMLImageElement).getAttribute('src')).toBe('images/stop_btn.png');
     const picture = row.getElementsByClassName('profile_image_container')[0] as HTMLElement;
     expect(picture.style.backgroundImage).toContain('https://img.example/b.jpg');
   });

@@ -10,6 +10,7 @@ export const STRIP_AMBER = '#FFBB00';
 export const STRIP_CYAN = '#16CFF3';
 /** Inline style of a row chosen for sharing. */
 export const SELECTED_ROW_STYLE = 'border:1px solid #3A6A75';
+/** The play and stop pictures of a row (given by the style sheet, audio.css). */
 export const PLAY_IMAGE = 'images/play-button.svg';
 export const STOP_IMAGE = 'images/stop_btn.png';
 /** Attribute of a share row's picture part that flags the talk as chosen. */
@@ -115,60 +116,77 @@ function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)}")`;
 }
 
-function playControl(tag: 'img' | 'span', className: string, f: AudioRowFields, withValues: boolean): HTMLElement {
-  const el = document.createElement(tag);
+/**
+ * A row's play or stop picture. The style sheet gives it its picture (PLAY_IMAGE, STOP_IMAGE) as its
+ * content: an address on each of two hundred images a page would start two hundred image loads, which
+ * cost as much as the rest of the row together.
+ */
+function image(className: string): HTMLImageElement {
+  const el = document.createElement('img');
   el.className = className;
-  el.id = `play${f.sku}`;
-  if (withValues) {
-    el.setAttribute('audiosrc', f.audiosrc);
-    el.setAttribute('data-disclaimer', f.disclaimer);
-    el.setAttribute('data-language', f.language);
-    el.setAttribute('profilesrc', f.picture);
-  }
+  el.alt = '';
   return el;
 }
 
-function playTrack(f: AudioRowFields): HTMLDivElement {
+let skeleton: HTMLLIElement | undefined;
+
+/**
+ * The fixed part of every row, built once and cloned: a page renders a hundred rows at a time, and one
+ * clone costs far less than the sixteen elements made one by one.
+ */
+function rowSkeleton(): HTMLLIElement {
+  if (skeleton?.ownerDocument === document) return skeleton;
+  const row = document.createElement('li');
+  row.className = 'audio_single_track finished';
+  const picturePart = div('sec_part');
+  picturePart.append(div('profile_image_container'));
+  const textPart = div('third_part');
+  textPart.append(div('title_track'));
   const track = div('play_track');
-  // The mark class "play" + SKU: a SKU with blanks cannot be one class, and such a mark designates no row.
-  if (!/\s/.test(f.sku)) track.classList.add(`play${f.sku}`);
-  const playImage = playControl('img', 'playicon', f, true) as HTMLImageElement;
-  playImage.src = PLAY_IMAGE;
-  playImage.alt = '';
-  const playLabel = playControl('span', 'playicon', f, true);
+  const playLabel = document.createElement('span');
+  playLabel.className = 'playicon';
   playLabel.textContent = 'Play';
-  const stopImage = playControl('img', 'playingicon', f, false) as HTMLImageElement;
-  stopImage.src = STOP_IMAGE;
-  stopImage.alt = '';
   const stopLabel = document.createElement('span');
   stopLabel.className = 'playingicon';
   stopLabel.textContent = 'Playing..';
-  track.append(playImage, playLabel, stopImage, stopLabel);
-  return track;
+  track.append(image('playicon'), playLabel, image('playingicon'), stopLabel);
+  const controls = div('forth_part');
+  controls.append(track);
+  row.append(div('first_part'), picturePart, textPart, controls);
+  skeleton = row;
+  return row;
+}
+
+/** Each built row's content key, so the repeat check reads no text back from the page. */
+const contentKeys = new WeakMap<Element, string>();
+
+function setPlayValues(el: Element, f: AudioRowFields): void {
+  el.setAttribute('audiosrc', f.audiosrc);
+  el.setAttribute('data-disclaimer', f.disclaimer);
+  el.setAttribute('data-language', f.language);
+  el.setAttribute('profilesrc', f.picture);
 }
 
 /** A row from its fields. */
 export function buildRow(f: AudioRowFields, options: AudioRowOptions = {}): HTMLLIElement {
-  const row = document.createElement('li');
-  row.className = 'audio_single_track finished';
+  const row = rowSkeleton().cloneNode(true) as HTMLLIElement;
+  const [strip, picturePart, textPart, controls] = Array.from(row.children) as HTMLElement[];
+  if (!strip || !picturePart || !textPart || !controls) throw new Error('the row skeleton is incomplete');
   row.id = `item-${f.sku}`;
   row.setAttribute('data-disclaimer', f.disclaimer);
   row.setAttribute('data-language', f.language);
   row.setAttribute('audiosrc', f.audiosrc);
   row.setAttribute('style', options.selected ? SELECTED_ROW_STYLE : '');
 
-  const strip = div('first_part');
   if (options.strip === 'amber') strip.setAttribute('style', `background-color:${STRIP_AMBER}`);
   if (options.strip === 'cyan') strip.setAttribute('style', `background-color:${STRIP_CYAN}`);
 
-  const picturePart = div('sec_part');
   picturePart.id = f.sku;
-  const picture = div('profile_image_container');
+  const picture = picturePart.firstElementChild as HTMLElement;
   if (f.picture !== '') picture.style.backgroundImage = cssUrl(f.picture);
-  picturePart.append(picture);
 
-  const textPart = div('third_part');
-  textPart.append(div('title_track', f.sku));
+  (textPart.firstElementChild as HTMLElement).textContent = f.sku;
+  let key = f.sku;
   for (const line of f.lines) {
     const el = div('subtitle_track');
     const span = document.createElement('span');
@@ -176,14 +194,21 @@ export function buildRow(f: AudioRowFields, options: AudioRowOptions = {}): HTML
     el.append(span);
     if (line.text !== undefined) el.append(line.text);
     textPart.append(el);
+    key += line.span + (line.text ?? '');
   }
-  textPart.append(div('date_track', ` ${f.date} `));
+  const date = ` ${f.date} `;
+  textPart.append(div('date_track', date));
+  contentKeys.set(row, (key + date).trim());
   const open = options.onOpen;
   if (open) textPart.addEventListener('click', () => open(f.sku));
 
-  const controls = div('forth_part');
-  controls.append(playTrack(f));
-  row.append(strip, picturePart, textPart, controls);
+  const track = controls.firstElementChild as HTMLElement;
+  // The mark class "play" + SKU: a SKU with blanks cannot be one class, and such a mark designates no row.
+  if (!/\s/.test(f.sku)) track.classList.add(`play${f.sku}`);
+  const [playImage, playLabel, stopImage] = Array.from(track.children);
+  for (const el of [playImage, playLabel, stopImage]) if (el) el.id = `play${f.sku}`;
+  if (playImage) setPlayValues(playImage, f);
+  if (playLabel) setPlayValues(playLabel, f);
   return row;
 }
 
@@ -197,6 +222,8 @@ export function buildAudioRow(item: AudioItem, options: AudioRowOptions & { rule
  * playing state ("Play", "buffering", "Playing..") rather than the talk.
  */
 export function rowContentKey(row: Element): string {
+  const known = contentKeys.get(row);
+  if (known !== undefined) return known;
   let key = '';
   for (const part of Array.from(row.children)) {
     if (!part.classList.contains('forth_part')) key += part.textContent ?? '';

@@ -21,7 +21,7 @@ import { shell, velm } from '../../shell/state';
 import { renderfavShareNewIBOjustsave, renderfavVideoShareNewIBO } from '../../share/newmembers/favourites';
 import { renderfavShare, renderfavVideoShare } from '../../share/prospects/favourites';
 import { bindCollectionControls } from './collection';
-import { displayCatalog } from './list-engine';
+import { displayCatalog, prepareCatalogueOrder } from './list-engine';
 import { COLLECTION_LIST } from './list-rules';
 import { applyRowFilter } from './row-filter';
 import { library } from './state';
@@ -96,6 +96,7 @@ async function loadCatalogue(): Promise<void> {
   }
   library.videoList = audio.data.Items;
   storeCatalogue(audio.data.Items);
+  prepareCatalogueOrder();
 
   const categories = await post('AudioCategory', userId, token, parseCategoryAnswer);
   if (!isCurrentSession(epoch)) return;

@@ -20,12 +20,14 @@ import { buildAudioRow, rowContentKey, setCheckedFlag } from './audio-row';
 import { gotoExpand } from './detail';
 import {
   bottomReached,
+  catalogueInOrder,
   COLLECTION_LIST,
   displayRuleHolds,
   filterCatalogue,
   languageCodes,
   logList,
   logTalks,
+  markSorted,
   NEW_MEMBER_LIST,
   newMemberRuleHolds,
   rowMarks,
@@ -118,7 +120,7 @@ function favouriteIds(listId: string): Set<string> {
   return new Set();
 }
 
-function appendRows(list: HTMLElement, page: readonly AudioItem[], listId: string, entries: readonly string[]): void {
+function appendRows(list: HTMLElement, page: readonly AudioItem[], listId: string, entries: readonly string[]): HTMLLIElement[] {
   const context = {
     listId,
     highlight: library.highlight,
@@ -127,12 +129,12 @@ function appendRows(list: HTMLElement, page: readonly AudioItem[], listId: strin
     selected: new Set((prospects.selectedMedia ?? []).map(fieldText)),
     favourites: favouriteIds(listId),
   };
-  const rows = document.createDocumentFragment();
-  for (const item of page) {
+  const rows = page.map((item) => {
     const marks = rowMarks(skuOf(item), context);
-    rows.append(buildAudioRow(item, { strip: marks.strip, selected: marks.border, onOpen: gotoExpand }));
-  }
-  list.append(rows);
+    return buildAudioRow(item, { strip: marks.strip, selected: marks.border, onOpen: gotoExpand });
+  });
+  list.append(...rows);
+  return rows;
 }
 
 /** On the share lists: the selection toolbars and the chosen flags follow the talks chosen. */
@@ -173,9 +175,9 @@ export function addItems(): void {
     library.lastIndex = start + size;
     const element = byId(listId);
     if (element) {
-      appendRows(element, page, listId, entries);
+      const appended = appendRows(element, page, listId, entries);
       removeRepeatedRows(element);
-      applyRowFilter(listId);
+      applyRowFilter(listId, appended);
     }
     markShareSelection(listId, element);
     setTimeout(askPlayStatus, PLAY_STATUS_DELAY_MS);
@@ -193,7 +195,9 @@ function display(owned: true | '', listId: string, highlight: unknown, holds: (i
   const codes = languageCodes(getItem('language'));
   library.lastIndex = 0;
   library.filteredList = [];
-  const filtered = filterCatalogue(library.videoList ?? [], codes, holds);
+  const order = getItem('sortopt') ?? '';
+  const filtered = filterCatalogue(catalogueInOrder(library.videoList ?? [], order), codes, holds);
+  markSorted(filtered, order);
   sendLog('Sorting list finished');
   library.BackfilteredList = filtered;
   library.filteredList = filtered;
@@ -263,6 +267,11 @@ function infiniteScrollHandler(container: HTMLElement): void {
     addVideos_ibo();
   }
   sendLog('Scroll end has reached, next list is loaded');
+}
+
+/** Puts the loaded catalogue in the stored order ahead of the first display (while the load's preloader shows). */
+export function prepareCatalogueOrder(): void {
+  catalogueInOrder(library.videoList ?? [], getItem('sortopt') ?? '');
 }
 
 /** Binds the infinite scroll of every container marked for it (at load). */

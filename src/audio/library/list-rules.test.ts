@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   bottomReached,
+  catalogueInOrder,
+  knownOrder,
   displayRuleHolds,
   filterCatalogue,
   languageCodes,
@@ -82,6 +84,31 @@ describe('sortTalks', () => {
     expect(ids(talks)).toEqual(expected);
     sortTalks(talks, order);
     expect(ids(talks)).toEqual(expected);
+  });
+});
+
+describe('catalogueInOrder', () => {
+  it('filtering the ordered catalogue gives the stable sort of the filtered catalogue, repeats included', () => {
+    const catalogue = Array.from({ length: 200 }, (_, i) =>
+      talk(`S${(i * 37) % 50}`, { ReleaseDate: (i * 7919) % 13, SpeakerA: `sp${(i * 31) % 9}`, Language: (i % 3) + 1 }),
+    );
+    const holds = (t: AudioItem) => Number(t.ReleaseDate) % 2 === 0;
+    for (const order of ['Date', 'SKU', 'Speaker']) {
+      const expected = filterCatalogue(catalogue, ['1', '3', '1'], holds);
+      sortTalks(expected, order);
+      expect(filterCatalogue(catalogueInOrder(catalogue, order), ['1', '3', '1'], holds)).toEqual(expected);
+      expect(catalogueInOrder(catalogue, order)).toBe(catalogueInOrder(catalogue, order));
+    }
+  });
+
+  it('forgets a known order once the list has grown', () => {
+    const list = [talk('B'), talk('A')];
+    sortTalks(list, 'SKU');
+    expect(knownOrder(list)).toBe('SKU');
+    list.push(talk('0'));
+    expect(knownOrder(list)).toBeUndefined();
+    sortTalks(list, 'SKU');
+    expect(ids(list)).toEqual(['0', 'A', 'B']);
   });
 });
 

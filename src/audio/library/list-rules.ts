@@ -19,11 +19,6 @@ export function languageCodes(stored: string | null): string[] {
   return (stored === null || stored === '' ? ALL_LANGUAGES : stored).split('_');
 }
 
-/** A code matches a talk's language when equal by value: "1" matches 1 and "1". */
-export function languageMatches(code: string, language: unknown): boolean {
-  return fieldText(language) === code && code !== '';
-}
-
 function categoriesOf(item: AudioItem): string[] {
   const ids = item.CategoryIds;
   if (Array.isArray(ids)) return ids.map(fieldText);
@@ -68,15 +63,16 @@ export function filterCatalogue(
   codes: readonly string[],
   holds: (item: AudioItem) => boolean,
 ): AudioItem[] {
+  const times = new Map<string, number>();
+  for (const code of codes) if (code !== '') times.set(code, (times.get(code) ?? 0) + 1);
   const out: AudioItem[] = [];
   for (const item of catalogue) {
-    for (const code of codes) {
-      if (languageMatches(code, item.Language) && holds(item)) out.push(item);
-    }
+    const n = times.get(fieldText(item.Language)) ?? 0;
+    if (n === 0 || !holds(item)) continue;
+    for (let i = 0; i < n; i++) out.push(item);
   }
   return out;
 }
-
 
 /** The sort key of a talk: its release date as a number (0 when missing) or a lower-cased text. */
 function sortKey(item: AudioItem, order: string): number | string {
@@ -87,12 +83,30 @@ function sortKey(item: AudioItem, order: string): number | string {
   return fieldText(order === 'SKU' ? item.Id : item.SpeakerA).toLowerCase();
 }
 
+/** Lists known to be in an order: the order and the length they had then. */
+const sortedAs = new WeakMap<readonly AudioItem[], { order: string; length: number }>();
+/** The catalogue in each order, worked out once per catalogue. */
+const ordered = new WeakMap<readonly AudioItem[], Map<string, AudioItem[]>>();
+
+/** The order a list is known to be in, if any. */
+export function knownOrder(list: readonly AudioItem[]): string | undefined {
+  const known = sortedAs.get(list);
+  return known && known.length === list.length ? known.order : undefined;
+}
+
+/** Records that `list` is in `order` (a subsequence of a list in an order is in that order too). */
+export function markSorted(list: readonly AudioItem[], order: string | undefined): void {
+  if (order !== undefined) sortedAs.set(list, { order, length: list.length });
+}
+
 /**
  * Sorts the list in place by the stored order: "Date" newest first, "SKU" by the id as received, any
  * other value by the first speaker; both texts ascending without regard to case. Stable: talks with
  * equal keys keep their order. A missing key is 0 (dates, so last) or the empty text (texts, so first).
+ * A list already in that order is left as it is, which is what sorting it again would give.
  */
 export function sortTalks(list: AudioItem[], order: string): void {
+  if (knownOrder(list) === order) return;
   const keyed = list.map((item, index) => ({ item, index, key: sortKey(item, order) }));
   const descending = order === 'Date';
   keyed.sort((a, b) => {
@@ -100,6 +114,26 @@ export function sortTalks(list: AudioItem[], order: string): void {
     return a.index - b.index;
   });
   keyed.forEach((entry, i) => (list[i] = entry.item));
+  markSorted(list, order);
+}
+
+/**
+ * The catalogue sorted by `order`, kept per catalogue: filtering it gives the same list as sorting the
+ * filtered catalogue (the sort is stable), without sorting thousands of talks at every display.
+ */
+export function catalogueInOrder(catalogue: readonly AudioItem[], order: string): AudioItem[] {
+  let byOrder = ordered.get(catalogue);
+  if (!byOrder) {
+    byOrder = new Map();
+    ordered.set(catalogue, byOrder);
+  }
+  let list = byOrder.get(order);
+  if (!list || list.length !== catalogue.length) {
+    list = [...catalogue];
+    sortTalks(list, order);
+    byOrder.set(order, list);
+  }
+  return list;
 }
 
 /**

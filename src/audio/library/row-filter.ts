@@ -8,6 +8,8 @@ export const UNMATCHED_CLASS = 'search-unmatched';
 
 /** The list each bound box filters, by list id. */
 const boxes = new Map<string, string>();
+/** The words each list's rows were last filtered by. */
+const applied = new Map<string, string>();
 /** A row's text part, upper-cased, computed once per row. */
 const texts = new WeakMap<Element, string>();
 
@@ -33,14 +35,23 @@ function rowText(row: Element): string {
   return text;
 }
 
-/** Filters the rendered rows of a bound list by its box's words. */
-export function applyRowFilter(listId: string): void {
+/**
+ * Filters the rendered rows of a bound list by its box's words. Given the rows just appended, and the
+ * words unchanged since the last pass, only those rows are looked at.
+ */
+export function applyRowFilter(listId: string, appended?: readonly Element[]): void {
   const inputId = boxes.get(listId);
   const list = byId(listId);
   const input = inputId === undefined ? null : byId(inputId);
   if (!list || !(input instanceof HTMLInputElement)) return;
   const words = filterWords(input.value);
-  for (const row of Array.from(list.children)) {
+  const query = words.join(' ');
+  const previous = applied.get(listId);
+  applied.set(listId, query);
+  // Nothing was filtered before and nothing is now.
+  if (query === '' && (previous === undefined || previous === '')) return;
+  const rows = previous === query && appended ? appended : Array.from(list.children);
+  for (const row of rows) {
     row.classList.toggle(UNMATCHED_CLASS, words.length > 0 && !textMatches(rowText(row), words));
   }
 }

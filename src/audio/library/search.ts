@@ -4,6 +4,7 @@ import { byId } from '../../platform/dom';
 import { pausehtmlplayer } from '../playback/row-playback';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { addItems } from './list-engine';
+import { knownOrder, markSorted } from './list-rules';
 import { library } from './state';
 import { timed } from './timing';
 import { fieldText, type AudioItem } from './types';
@@ -36,9 +37,14 @@ export function searchText(item: AudioItem): string {
 export function matchingTalks(list: readonly AudioItem[], words: readonly string[]): AudioItem[] {
   const found: AudioItem[] = [];
   const ids = new Set<unknown>();
+  // Empty words match every text: a query of none needs no search texts at all.
+  const needed = words.filter((word) => word !== '');
   for (const item of list) {
-    const text = searchText(item);
-    if (!words.every((word) => text.includes(word)) || ids.has(item.Id)) continue;
+    if (ids.has(item.Id)) continue;
+    if (needed.length > 0) {
+      const text = searchText(item);
+      if (!needed.every((word) => text.includes(word))) continue;
+    }
     ids.add(item.Id);
     found.push(item);
   }
@@ -56,7 +62,11 @@ export function doCollectionSearch(): void {
     byId(library.divId)?.replaceChildren();
     library.lastIndex = 0;
     library.filteredList = [];
-    library.filteredList = matchingTalks(library.BackfilteredList ?? [], queryWords(boxValue('collectionSearch')));
+    const source = library.BackfilteredList ?? [];
+    const found = matchingTalks(source, queryWords(boxValue('collectionSearch')));
+    // The talks found keep the list's order, so the page render need not sort them again.
+    markSorted(found, knownOrder(source));
+    library.filteredList = found;
     addItems();
   });
 }

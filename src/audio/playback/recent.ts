@@ -30,3 +30,8 @@ export function recentPauseTapped(_control: Element): void {
 export function clearplaylistSearchRes(): void {
   // Not built yet.
 }
+
+/** Brings the mini player and the marked rows back to the playing look after a start. Not built yet. */
+export function replaytheIteminUI(): void {
+  // Not built yet.
+}
