@@ -7,3 +7,4 @@ import '../screens/styles/menu.css';
 import '../screens/styles/onboard.css';
 import '../screens/styles/audio.css';
 import '../screens/styles/mini-player.css';
+import '../screens/styles/share-choosers.css';

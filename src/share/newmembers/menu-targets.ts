@@ -1,11 +1,117 @@
-// Entries that lead to sharing with new members. Not built yet: they come with the new-member work.
+// Entries that lead to sharing with new members: from the main-menu tiles' choosers (after the tiles have
+// slid out), from the side panel's choosers, and from a pending new-member selection.
+import { checkintentconnection } from '../../bridge/connectivity';
+import { byId } from '../../platform/dom';
+import { setItem } from '../../platform/store';
+import { hideMainMenuTiles, leaveMainMenu } from '../../shell/mainmenu';
+import { mainView, velm } from '../../shell/state';
+import { isCurrentSession, session } from '../../session/state';
+import { getVideoData } from '../../video/catalogue';
+import { video } from '../../video/state';
+import { displayAllVideos_ibo } from './share-talk';
+
+/** The store key of the current share's road: "N" while sharing with a new member. */
+export const SHARE_ROAD_KEY = 'selected_share_stats';
+export const NEW_MEMBER_ROAD = 'N';
+
+/** The video picker is built this long after its screen opens when the TV catalogue is loaded … */
+export const PICKER_BUILD_DELAY_MS = 550;
+/** … and this long after when the catalogue had to be fetched first (the build does not wait for it). */
+export const PICKER_FETCH_BUILD_DELAY_MS = 4000;
+
+/** The list of the new-member video picker. */
+const PICKER_LIST = 'newibo_SVcatalogList';
+
+/**
+ * Runs `work` unless the session that scheduled it has ended in between: a screen that was on its way
+ * when the member left must not open over the login screen.
+ */
+export function inThisSession(work: () => void): () => void {
+  const epoch = session.epoch;
+  return () => {
+    if (isCurrentSession(epoch)) work();
+  };
+}
+
+/** Empties the text of each search box named (a box not in the page is skipped). */
+export function emptySearchBoxes(...ids: string[]): void {
+  for (const id of ids) {
+    const box = byId(id);
+    if (box instanceof HTMLInputElement || box instanceof HTMLTextAreaElement) box.value = '';
+  }
+}
+
+/** Opens `page` with the navigation bar shown and the toolbar hidden. */
+export function openWithBars(page: string): void {
+  const view = mainView();
+  view.open(page);
+  view.showNavbar();
+  view.hideToolbar();
+}
+
+/** Builds the video picker once the TV catalogue can be there: fetched first when it is missing. */
+function buildPickerSoon(): void {
+  const build = inThisSession(() => displayAllVideos_ibo(PICKER_LIST));
+  if (video.xmlVideoData === undefined) {
+    getVideoData();
+    setTimeout(build, PICKER_FETCH_BUILD_DELAY_MS);
+  } else {
+    setTimeout(build, PICKER_BUILD_DELAY_MS);
+  }
+}
+
+/** Opens the new-member talk page at once; its show handler renders the lists. */
+export function opennewIOBsharetalk(): void {
+  setItem(SHARE_ROAD_KEY, NEW_MEMBER_ROAD);
+  openWithBars('newibo_ludraShareTalk');
+  velm().closePanel();
+}
+
+/** "NEW IBO" of the main menu's talk chooser: the new-member talk page, once the tiles have slid out. */
+export function opennewIBOsharetalkfrommain(): void {
+  setItem(SHARE_ROAD_KEY, NEW_MEMBER_ROAD);
+  leaveMainMenu(
+    inThisSession(() => {
+      velm().closePanel();
+      openWithBars('newibo_ludraShareTalk');
+      hideMainMenuTiles();
+    }),
+  );
+}
+
+/** "NEW IBO" of the main menu's video chooser: the new-member video page, once the tiles have slid out. */
+export function opennewIBOsharemainvideo(): void {
+  setItem(SHARE_ROAD_KEY, NEW_MEMBER_ROAD);
+  leaveMainMenu(
+    inThisSession(() => {
+      openWithBars('newibo_ludraSharevideo');
+      setItem(SHARE_ROAD_KEY, NEW_MEMBER_ROAD);
+      velm().closePanel();
+      setItem('FromCat', 'NO');
+      buildPickerSoon();
+    }),
+  );
+}
+
+/** Opens the new-member video picker at once, with empty searches, and builds it. */
+export function openprospectsharevideonewIBO_new(): void {
+  setItem(SHARE_ROAD_KEY, NEW_MEMBER_ROAD);
+  velm().closePanel();
+  openWithBars('newibo_ludraSharevideo');
+  checkintentconnection();
+  byId(PICKER_LIST)?.replaceChildren();
+  emptySearchBoxes('videoSearchInShareNI', 'favvideoSearchInShareNI');
+  setItem('FromCat', 'NO');
+  buildPickerSoon();
+}
+
+/** The new-member share statistics: the members shared with. */
+export function gotonewibopage(): void {
+  setItem(SHARE_ROAD_KEY, NEW_MEMBER_ROAD);
+  mainView().open('newiboshare');
+}
 
 /** The new-members list's add button. Not built yet. */
 export function ibo_ShareBackButton(): void {
-  // Not built yet.
-}
-
-/** Opens the new-member video picker from the VIDEO SHARE chooser. Not built yet. */
-export function openprospectsharevideonewIBO_new(): void {
   // Not built yet.
 }

@@ -19,3 +19,21 @@ export function addVideos_ibo(): void {
 export function newibo_manageShareMedia(): void {
   // Not built yet.
 }
+
+/** Builds the new-member video picker into the list `listId`, with no category. Not built yet. */
+export function displayAllVideos_ibo(_listId: string): void {
+  // Not built yet.
+}
+
+/**
+ * The new-member talk lists at a show of their screen: rebuilt or searched again as their search boxes
+ * require. Not built yet.
+ */
+export function showNewMemberTalkLists(): void {
+  // Not built yet.
+}
+
+/** The new-member video screen at a show: shares-left bar, tab layout and favourites. Not built yet. */
+export function showNewMemberVideoLists(): void {
+  // Not built yet.
+}

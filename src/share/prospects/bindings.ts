@@ -1,11 +1,12 @@
 // Controls of the share screens bound at load. Not built yet: they come with the sharing work.
+import { bindShareChoosers } from './menu-targets';
 
 /**
  * Binds, at load, the share form's scroll handler, the prospect autocompletes, the "Add Additional
- * Media" buttons and the close buttons of the share choosers. Not built yet.
+ * Media" buttons (not built yet), and the share choosers' close icons and choices.
  */
 export function bindShareFormControls(): void {
-  // Not built yet.
+  bindShareChoosers();
 }
 
 /** Binds the share-plan row taps at load. Not built yet. */

@@ -45,3 +45,13 @@ export function renderfavVideoShare(): void {
 export function checkFavorites(): void {
   // Not built yet.
 }
+
+/** Filters the Share Talk favourites again by the Favorites search box. Not built yet. */
+export function doSearchfavShareAll(): void {
+  // Not built yet.
+}
+
+/** The Favorites tab of Share Talk: refetches the favourites after a language change. Not built yet. */
+export function favscreenfunction(): void {
+  // Not built yet.
+}

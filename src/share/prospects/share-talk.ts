@@ -9,3 +9,23 @@ export function doSearchShareAll(): void {
 export function manageShareMedia(): void {
   // Not built yet.
 }
+
+/** Builds the Share Talk All list (`ludrasharetalklsit`) from the shareable talks. Not built yet. */
+export function displayShareTalkList(): void {
+  // Not built yet.
+}
+
+/** Sets the Share Talk lists' heights by the selection, leaving room for its toolbar. Not built yet. */
+export function checkforadditionalmedia_sharetalk(): void {
+  // Not built yet.
+}
+
+/** The prospects icon of the share screens: empties the prospects tabs and reloads them. Not built yet. */
+export function savesharemedia(): void {
+  // Not built yet.
+}
+
+/** Rebuilds the prospects tabs from the prospects loaded, with the search text kept. Not built yet. */
+export function doCandidatesSearch(): void {
+  // Not built yet.
+}

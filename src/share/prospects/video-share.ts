@@ -1,0 +1,14 @@
+// The Video Share screen's lists. Not built yet: they come with the sharing work.
+
+/** Fetches the shareable videos and renders the All list while the screen shows. Not built yet. */
+export function velmVideoShare(): void {
+  // Not built yet.
+}
+
+/**
+ * Sets the Video Share lists' heights: room for the selection toolbar while media are chosen, or the
+ * height for no selection when `onlyWhenEmpty` and nothing is chosen. Not built yet.
+ */
+export function fitVideoShareLists(_onlyWhenEmpty: boolean): void {
+  // Not built yet.
+}
