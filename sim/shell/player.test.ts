@@ -143,6 +143,7 @@ describe('simulated player with sound', () => {
     src = '';
     currentTime = 0;
     duration = Number.NaN;
+    readyState = 0;
     paused = true;
     constructor() {
       super();
@@ -160,6 +161,7 @@ describe('simulated player with sound', () => {
     }
     load(seconds: number): void {
       this.duration = seconds;
+      this.readyState = 1;
       this.dispatchEvent(new Event('loadedmetadata'));
     }
   }
@@ -196,6 +198,22 @@ describe('simulated player with sound', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(names(s).slice(-3)).toEqual(['resetresumeduration', 'resetplayer', 'RemoveSKU']);
     expect(audio.src).toBe('');
+  });
+
+  it('keeps the clock and the resume point while the sound has not loaded, then seeks the sound there', async () => {
+    const s = boot('android');
+    playerSettings(s).realSound = true;
+    send(PLAY);
+    const audio = FakeAudio.made[0]!;
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(s.calls.find((c) => c.name === 'updateaudiotime')?.args).toEqual([
+      '00:00:33',
+      '00:00:31',
+      '101',
+      31,
+    ]);
+    audio.load(40);
+    expect(audio.currentTime).toBe(31);
   });
 
   it('falls back to its clock when the browser refuses to play', async () => {

@@ -96,12 +96,17 @@ function finish(shell: SimShell, p: Playing): void {
   shell.callback(shell.platform === 'ios' ? 'RemoveSKU_IOS' : 'RemoveSKU');
 }
 
+/** An audio element's ready state once it knows its length (HAVE_METADATA). */
+const HAVE_METADATA = 1;
+
 /**
  * Moves the talk on, reports the time, and ends it at its end. A clock tick reads the sound's own
- * position when sound plays; a jump of the test hook moves the sound too.
+ * position once the sound has loaded (before that its position is 0, which would lose the resume
+ * point); a jump of the test hook moves the sound too.
  */
 function step(shell: SimShell, p: Playing, seconds: number, tick: boolean): void {
-  if (tick && p.audio) p.posSec = Math.min(p.durationSec, p.audio.currentTime);
+  if (tick && p.audio && p.audio.readyState >= HAVE_METADATA)
+    p.posSec = Math.min(p.durationSec, p.audio.currentTime);
   else p.posSec = Math.min(p.durationSec, p.posSec + seconds);
   if (p.audio && !tick) p.audio.currentTime = p.posSec;
   report(shell, p);

@@ -13,8 +13,11 @@ const SHARE_TALK_SCREENS = ['ludraShareTalk', 'newibo_ludraShareTalk'];
 /** Screens from which the shared-video detail screen plays a video for sharing. */
 const SHARE_VIDEO_SCREENS = ['velmvideoshare', 'newibo_ludraSharevideo'];
 
+/** The detail screen of a talk. */
+const TALK_DETAIL_SCREEN = 'ludraExpand';
+
 /** The screen shown and the one before it in the history (undefined when there is none). */
-function screens(): { current: string; previous: string | undefined } {
+export function shownScreens(): { current: string; previous: string | undefined } {
   const view = shell.mainView;
   if (!view) return { current: '', previous: undefined };
   const history = view.history;
@@ -29,10 +32,15 @@ function withPlayTime(message: string): string[] {
   return `${message}${SEPARATOR}${new Date().toISOString()}`.split(SEPARATOR);
 }
 
+/** Whether the screen shown is one of `names`, or the talk detail screen opened from one of them. */
+export function onScreenOrItsTalkDetail(names: readonly string[]): boolean {
+  const { current, previous } = shownScreens();
+  if (names.includes(current)) return true;
+  return current === TALK_DETAIL_SCREEN && previous !== undefined && names.includes(previous);
+}
+
 function isSharingPlay(): boolean {
-  const { current, previous } = screens();
-  if (SHARE_TALK_SCREENS.includes(current)) return true;
-  return current === 'ludraExpand' && previous !== undefined && SHARE_TALK_SCREENS.includes(previous);
+  return onScreenOrItsTalkDetail(SHARE_TALK_SCREENS);
 }
 
 function afterTalkPlay(message: string): void {
@@ -48,7 +56,7 @@ function afterTalkPlay(message: string): void {
 
 function afterVideoPlay(message: string): void {
   if (!isWebViewOnline()) return;
-  const { current, previous } = screens();
+  const { current, previous } = shownScreens();
   if (current === 'videoshareExpand' && previous !== undefined && SHARE_VIDEO_SCREENS.includes(previous))
     return;
   storethisforrecentVideo(withPlayTime(message));

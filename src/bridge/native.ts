@@ -40,6 +40,11 @@ function androidBridge(): AndroidBridge | undefined {
   return candidate;
 }
 
+/** True when the page holds the object that the Android shell injects. */
+export function hasAndroidBridge(): boolean {
+  return androidBridge() !== undefined;
+}
+
 /** Hands the text to the shell; true when a transport took it. */
 function send(message: string): boolean {
   if (isIOS()) {

@@ -22,13 +22,15 @@ export function markFor(sku: string): string {
 }
 
 /**
- * The elements that carry the mark as a class. A mark that is not a single class name (empty, the bare
- * prefix, or holding blanks) designates no row: a class lookup would otherwise match unrelated elements.
+ * The row play containers that carry the mark as a class. A mark that is not a single class name (empty,
+ * the bare prefix, or holding blanks) designates no row, nor does one that names a class every container
+ * has ("play" + "_track"); and only play containers count, so a mark that happens to name another class
+ * of the page ("play" + "icon") touches nothing else.
  */
 export function markedRows(): HTMLElement[] {
   const mark = playback.tobepaused;
-  if (mark === '' || mark === MARK_PREFIX || /\s/.test(mark)) return [];
-  return byClass(mark);
+  if (mark === '' || mark === MARK_PREFIX || mark === PLAY_TRACK_CLASS || /\s/.test(mark)) return [];
+  return byClass(mark).filter((el) => el.classList.contains(PLAY_TRACK_CLASS));
 }
 
 /** Gives the marked rows the playing look; the mark stays as it is. */
@@ -44,6 +46,13 @@ export function unmarkPlayingRows(): void {
 /** Takes the playing look off every row play container of the page. */
 export function unmarkAllRows(): void {
   for (const el of byClass(PLAY_TRACK_CLASS)) el.classList.remove(PLAYING_CLASS);
+}
+
+/** Writes `text` into every stop label of the page (the stop pictures carry the same class). */
+export function setStopLabels(text: string): void {
+  for (const label of byClass('playingicon')) {
+    if (!(label instanceof HTMLImageElement)) label.textContent = text;
+  }
 }
 
 /** Clears the mark (no talk is marked). The rows keep their look. */

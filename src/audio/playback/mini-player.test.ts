@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bootPage, type BootOptions, type PageHandle } from '../../../test/page';
 import { MEMBER_A } from '../../../sim/services';
 import { parseNowPlayingTitle } from './mini-player';
+
+const newMemberSearches = vi.hoisted(() => ({ ran: [] as string[] }));
+
+// The new-member searches that the close runs again, recorded.
+vi.mock('../../share/newmembers/share-talk', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../share/newmembers/share-talk')>()),
+  doSearchShareAllNI: () => newMemberSearches.ran.push('catalogue'),
+  doSearchfavShareAllNI: () => newMemberSearches.ran.push('favourites'),
+}));
 
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
@@ -351,4 +360,34 @@ describe('close', () => {
     await p.advance(1000);
     expect(anyPlaying()).toBe(false);
   });
+
+  it.each([
+    ['the new-member talk screen', ['newibo_ludraShareTalk'], ['T', ' F '], ['catalogue', 'favourites']],
+    [
+      'the detail screen opened from it',
+      ['newibo_ludraShareTalk', 'ludraExpand'],
+      ['T', '  '],
+      ['catalogue'],
+    ],
+    ['the detail screen opened from the Collection', ['ludraExpand'], ['T', 'F'], []],
+    ['the new-member talk screen with blank boxes', ['newibo_ludraShareTalk'], ['  ', ''], []],
+  ])(
+    '"Yes" on %s runs the new-member searches that hold text 100 ms later',
+    async (_name, road, boxes, ran) => {
+      const { p, view } = await started();
+      for (const [i, id] of ['sharetalksearchNI', 'sharetalkfavsearchNI'].entries()) {
+        document.body.append(Object.assign(document.createElement('input'), { id, value: boxes[i] }));
+      }
+      for (const screen of road) view.open(screen);
+      newMemberSearches.ran = [];
+      p.tap('playsymbol');
+      p.tap(document.querySelector('#playerview .Close_icon_con')!);
+      p.tap(dialogButton('Yes'));
+      // The list redraw of the stop may run the catalogue search at once; the close's own searches wait.
+      await p.advance(99);
+      const atOnce = newMemberSearches.ran.length;
+      await p.advance(1);
+      expect(newMemberSearches.ran.slice(atOnce)).toEqual(ran);
+    },
+  );
 });

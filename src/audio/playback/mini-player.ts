@@ -3,7 +3,8 @@
 // slider, minimise and a close that stops all audio. Both lie outside the screens, hidden at start.
 // The shell plays; this module sends its commands, keeps the now-playing keys and the rows' looks.
 import { buildMessage } from '../../bridge/message';
-import { nativeRequest, sendLog } from '../../bridge/native';
+import { onScreenOrItsTalkDetail } from '../../bridge/bookkeeping';
+import { hasAndroidBridge, nativeRequest, sendLog } from '../../bridge/native';
 import { isIOS } from '../../bridge/device';
 import { isWebViewOnline } from '../../bridge/connectivity';
 import { attrSelector, byClass, byId, hide, show } from '../../platform/dom';
@@ -11,9 +12,16 @@ import { getItem, setItem } from '../../platform/store';
 import { hidePreloaderChanges, showPreloaderChanges } from '../../shell/popups';
 import { mainView, velm } from '../../shell/state';
 import { doSearchfavShareAllNI, doSearchShareAllNI } from '../../share/newmembers/share-talk';
-import { clearMark, isMarkSet, markPlayingRows, unmarkAllRows, unmarkPlayingRows } from './mark';
+import {
+  clearMark,
+  isMarkSet,
+  markPlayingRows,
+  setStopLabels,
+  unmarkAllRows,
+  unmarkPlayingRows,
+} from './mark';
 import { replaytheIteminUI } from './recent';
-import { PausepreviewPress, RemoveSKU } from './row-playback';
+import { detailSku, onRecentTab, PausepreviewPress, RemoveSKU } from './row-playback';
 import { playback } from './state';
 
 /** Time from the start report to the Recent row's playing look (the Recent list may redraw meanwhile). */
@@ -25,7 +33,6 @@ export const IOS_SEEK_DELAY_MS = 50;
 /** Text of the stop labels while a talk plays. */
 export const PLAYING_LABEL = 'Playing..';
 
-const COLLECTION_PAGE = 'ludraCollections';
 const DETAIL_PAGE = 'ludraExpand';
 const NEW_MEMBER_TALKS_PAGE = 'newibo_ludraShareTalk';
 const RECENT_LIST = 'playlistaudiomain';
@@ -48,10 +55,6 @@ export function parseNowPlayingTitle(text: string): NowPlaying {
 function skusAgree(): boolean {
   const titleSku = parseNowPlayingTitle(getItem('showplaysymbol') ?? '').sku;
   return `item-${(getItem('now_playing_audio') ?? '').trim()}` === `item-${titleSku}`;
-}
-
-function onRecentTab(): boolean {
-  return mainView().activePage === COLLECTION_PAGE && getItem('view_tab') === 'RE';
 }
 
 function nowPlayingRecentRow(): Element | null {
@@ -81,8 +84,8 @@ function setOfflineRecentLooks(playing: boolean): void {
   if (skusAgree()) setRecentLook(nowPlayingRecentRow(), playing);
 }
 
-/** The panel's Play/Pause pair: Pause shown while the talk plays. */
-function showPauseButton(playing: boolean): void {
+/** The panel's Play/Pause pair: Pause shown while the talk plays, Play while it is paused. */
+export function showPauseButton(playing: boolean): void {
   (playing ? hide : show)(byId('playerplaybtn'));
   (playing ? show : hide)(byId('playerpausebtn'));
 }
@@ -109,9 +112,7 @@ export function showplaysymbol(title = ''): void {
   setItem('showplaysymbol', title);
   setItem('started_play', 'yes');
   setItem('startedPlaying', 'yes');
-  for (const label of byClass('playingicon')) {
-    if (!(label instanceof HTMLImageElement)) label.textContent = PLAYING_LABEL;
-  }
+  setStopLabels(PLAYING_LABEL);
   show(byId('playsymbol'));
   showPauseButton(true);
   // Runs after the parsing below, so it sees the SKU stored there.
@@ -139,7 +140,7 @@ export function showplaysymbol(title = ''): void {
 /** Whether the detail screen is shown with the talk that is filed as now playing. */
 function detailShowsNowPlaying(): boolean {
   if (mainView().activePage !== DETAIL_PAGE) return false;
-  const detail = (byId('itemId')?.textContent ?? '').trim();
+  const detail = detailSku();
   return detail !== '' && (getItem('now_playing_audio') ?? '').trim() === detail;
 }
 
@@ -196,11 +197,6 @@ function sendSeek(): void {
   if (slider instanceof HTMLInputElement) nativeRequest(buildMessage('changeAudioTime', slider.value));
 }
 
-function hasAndroidBridge(): boolean {
-  const bridge: unknown = (window as unknown as { cpjs?: unknown }).cpjs;
-  return typeof bridge === 'object' && bridge !== null;
-}
-
 /** The slider's change: on iOS the value is read and sent a moment later; on Android at once. */
 export function setplayerAudioTime(): void {
   if (isIOS()) later('Seek', sendSeek, IOS_SEEK_DELAY_MS);
@@ -246,12 +242,7 @@ function stopAllAudio(): void {
   clearMark();
   PausepreviewPress();
   RemoveSKU();
-  const { activePage, history } = mainView();
-  const previous = history[history.length - 2];
-  if (
-    activePage === NEW_MEMBER_TALKS_PAGE ||
-    (activePage === DETAIL_PAGE && previous === NEW_MEMBER_TALKS_PAGE)
-  ) {
+  if (onScreenOrItsTalkDetail([NEW_MEMBER_TALKS_PAGE])) {
     // The new-member lists were redrawn without the search applied; apply it again.
     later(
       'New-member searches after stop',

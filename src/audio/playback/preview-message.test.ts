@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioItem } from '../library/types';
-import { acceptedUrl, previewFields, previewMessage } from './preview-message';
+import { previewFields, previewMessage } from './preview-message';
 
 const control = {
   audiosrc: 'https://cdn/a/1.m4a',
@@ -88,7 +88,16 @@ describe('playpreviewAudio fields', () => {
     ['javascript:alert(1)', ''],
     ['file:///etc/passwd', ''],
     [' data:audio/mp4;base64,AA', ''],
-  ])('address %s is sent as %j', (address, sent) => {
-    expect(acceptedUrl(address)).toBe(sent);
-  });
+  ])(
+    'the addresses read from the row go to the shell only as http, https or scheme-less: %s',
+    (address, sent) => {
+      const fields = previewFields(
+        talk({}),
+        '101',
+        { audiosrc: address, profilesrc: address, disclaimer: address },
+        '0',
+      );
+      expect([fields[0], fields[7], fields[10]]).toEqual([sent, sent, sent]);
+    },
+  );
 });

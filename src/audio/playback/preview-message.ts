@@ -1,6 +1,7 @@
 // The `playpreviewAudio` message of a row play: thirteen fields that the shell reads by position.
 import { buildMessage } from '../../bridge/message';
-import type { AudioItem } from '../library/types';
+import { acceptedAddress } from '../library/audio-row';
+import { fieldText as text, type AudioItem } from '../library/types';
 
 /** The values that a row's play control carries, read from the tapped control. */
 export interface PlayControlValues {
@@ -10,22 +11,6 @@ export interface PlayControlValues {
   profilesrc: string;
   /** The disclaimer audio address (`data-disclaimer`). */
   disclaimer: string;
-}
-
-/** A record field as text; only texts, numbers and truth values have one (anything else is empty). */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
-/**
- * An address as it may go to the shell: http, https or without a scheme. Any other scheme (javascript:,
- * file:, data: …) becomes the empty text, so markup from data cannot make the shell open it.
- */
-export function acceptedUrl(address: string): string {
-  const value = address.trim();
-  if (/^https?:/i.test(value)) return value;
-  return /^[a-z][a-z0-9+.-]*:/i.test(value) ? '' : value;
 }
 
 /** True when the talk has one speaker: `SpeakerB` and `TitleB` both empty after trimming. */
@@ -45,18 +30,19 @@ export function previewFields(
   const speakers = one ? text(talk.SpeakerA) : `${text(talk.SpeakerA)} , ${text(talk.SpeakerB)}`;
   // An owned one-speaker talk carries a trailing blank after its title; the shell's reading is keyed to it.
   const titles = one ? text(talk.TitleA) + (owned ? ' ' : '') : `${text(talk.TitleA)} , ${text(talk.TitleB)}`;
+  // The addresses are read back from the page: only http, https or scheme-less ones go to the shell.
   return [
-    acceptedUrl(control.audiosrc),
+    acceptedAddress(control.audiosrc),
     `item-${sku}`,
     speakers,
     titles,
     owned ? 'fromCollection' : 'fromCatalog',
     resume,
     'profilesrc',
-    acceptedUrl(control.profilesrc),
+    acceptedAddress(control.profilesrc),
     owned ? 'true' : 'false',
     'disclaimer',
-    acceptedUrl(control.disclaimer),
+    acceptedAddress(control.disclaimer),
     'language',
     text(talk.Language),
   ];

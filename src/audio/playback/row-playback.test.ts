@@ -321,6 +321,7 @@ describe('shell callbacks', () => {
     ['SetSku', ['OTHER1'], [false, false], 'playOTHER1'],
     ['SetSku', [' OTHER1 '], [false, false], 'playOTHER1'],
     ['SetSku', [], [false, false], 'play'],
+    ['SetSku', ['_track'], [false, false], 'play_track'],
   ])('%s(%j): looks %j, mark %s', async (name, args, expected, mark) => {
     const { sku, playback, call } = await playing();
     await call('updateplaystaus');
@@ -343,6 +344,29 @@ describe('shell callbacks', () => {
     // Show All is drawn afresh (without the look); the Recent copy keeps its class until a redraw.
     expect(showAllRow()).not.toBe(shown);
     expect(looks(sku)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['sharetalk', 'ludrasharetalklsit'],
+    ['sharetalknewIBO', 'newibo_ludrasharetalklsit'],
+  ])('RemoveSKU after the %s screen renders its talk list again', async (cmgfrom, listId) => {
+    const { call } = await playing();
+    const { library } = await page();
+    const list = Object.assign(document.createElement('ul'), { id: listId });
+    document.body.append(list);
+    library.cmgfrom = cmgfrom;
+    await call('RemoveSKU');
+    expect(list.children.length).toBeGreaterThan(0);
+  });
+
+  it('RemoveSKU before the collection was shown leaves its list alone', async () => {
+    const { call } = await playing();
+    const { library } = await page();
+    library.audiocmgfrom = '';
+    library.cmgfrom = '';
+    const shown = showAllRow();
+    await call('RemoveSKU');
+    expect(showAllRow()).toBe(shown);
   });
 
   it('Setpreviewstatus unmarks at once; 300 ms later "YES" marks the rows again, any other text unmarks every row and keeps the mark', async () => {

@@ -9,13 +9,14 @@ import { getItem, setItem } from '../../platform/store';
 import { showtoasterror } from '../../shell/popups';
 import { mainView } from '../../shell/state';
 import { library } from '../library/state';
+import { skuOf } from '../library/types';
 import { displayCatalog, displayCatalognewIBO } from '../library/list-engine';
 import { doCollectionSearch } from '../library/search';
 import { renderfavShare } from '../../share/prospects/favourites';
 import { doSearchShareAll } from '../../share/prospects/share-talk';
 import { renderfavShareNewIBO } from '../../share/newmembers/favourites';
 import { playAudioSecondfunct } from './detail-player';
-import { hidefloatingplayer } from './mini-player';
+import { hidefloatingplayer, showPauseButton } from './mini-player';
 import {
   clearMark,
   isMarkSet,
@@ -24,6 +25,7 @@ import {
   markPlayingRows,
   PLAY_TRACK_CLASS,
   PLAYING_CLASS,
+  setStopLabels,
   unmarkAllRows,
   unmarkPlayingRows,
 } from './mark';
@@ -42,7 +44,8 @@ const RECENT_TAB = 'RE';
 
 const previewStatusMessage = (): string => buildMessage('previewplaystatus');
 
-function onRecentTab(): boolean {
+/** Whether the Collection's Recent tab is the open one. */
+export function onRecentTab(): boolean {
   return mainView().activePage === COLLECTION_PAGE && getItem('view_tab') === RECENT_TAB;
 }
 
@@ -51,7 +54,7 @@ function rowOf(control: Element): Element | null {
 }
 
 /** The SKU of the talk on the detail screen; empty when none is shown. */
-function detailSku(): string {
+export function detailSku(): string {
   return (byId('itemId')?.textContent ?? '').trim();
 }
 
@@ -82,7 +85,7 @@ export function playIconTapped(control: Element): void {
   nativeRequest(buildMessage('stopAllMediaPlayer', ''));
   unmarkPlayingRows();
 
-  const talk = sku === '' ? undefined : library.videoList?.find((item) => String(item.Id).trim() === sku);
+  const talk = sku === '' ? undefined : library.videoList?.find((item) => skuOf(item) === sku);
   if (!talk) {
     // Nothing plays after the stop, so no talk stays marked.
     clearMark();
@@ -108,9 +111,7 @@ export function playIconTapped(control: Element): void {
   if (!onRecentTab()) unmarkAllRows();
   control.closest(`.${PLAY_TRACK_CLASS}`)?.classList.add(PLAYING_CLASS);
   playback.tobepaused = markFor(sku);
-  for (const label of byClass('playingicon')) {
-    if (!(label instanceof HTMLImageElement)) label.textContent = BUFFERING_LABEL;
-  }
+  setStopLabels(BUFFERING_LABEL);
 
   setItem('started_play', mainView().activePage === SHARE_TALK_PAGE ? 'yes' : 'no');
   setItem('startedPlaying', 'no');
@@ -138,25 +139,13 @@ export function pausehtmlplayer(): void {
   unmarkPlayingRows();
 }
 
-function showMiniPlayerPause(paused: boolean): void {
-  const play = byId('playerplaybtn');
-  const pause = byId('playerpausebtn');
-  if (paused) {
-    show(play);
-    hide(pause);
-  } else {
-    hide(play);
-    show(pause);
-  }
-}
-
 /** Shell: the talk `sku` plays. */
 export function PlayPress(sku = ''): void {
   if (isDetailTalk(sku)) {
     hide(byId('playbtid'));
     show(byId('pausebtid'));
   }
-  showMiniPlayerPause(false);
+  showPauseButton(true);
   if (isIOS()) nativeRequest(previewStatusMessage());
 }
 
@@ -166,7 +155,7 @@ export function PausePress(sku = ''): void {
     hide(byId('pausebtid'));
     show(byId('playbtid'));
   }
-  showMiniPlayerPause(true);
+  showPauseButton(false);
 }
 
 /** Shell: the row play runs again. The argument is not used. */
