@@ -1,10 +1,17 @@
 // The page's three popups, the blur around popups and preloaders, the shell's buffering loader, and the
 // one reaction to a failed server request. Popup texts often come from servers: they are set as text.
 import { fplayerplaybtnclicked } from '../audio/playback/mini-player';
-import { clearMark, isMarkSet, unmarkAllRows, unmarkPlayingRows } from '../audio/playback/mark';
+import {
+  clearMark,
+  isMarkSet,
+  nowPlayingRecentRow,
+  setRecentLook,
+  unmarkAllRows,
+  unmarkPlayingRows,
+} from '../audio/playback/mark';
 import { playback } from '../audio/playback/state';
 import { isWebViewOnline } from '../bridge/connectivity';
-import { attrSelector, byClass, byId, hide, show } from '../platform/dom';
+import { byClass, byId, hide, show } from '../platform/dom';
 import { getItem, setItem } from '../platform/store';
 import { resetMainMenuTiles } from './mainmenu';
 import { mainView, velm } from './state';
@@ -68,12 +75,7 @@ export function closepopup(): void {
   unmarkAllRows();
   setItem('started_play', 'no');
   setItem('startedPlaying', 'no');
-  const talk = getItem('now_playing_audio') ?? '';
-  if (talk === '') return;
-  const row = byId('playlistaudiomain')?.querySelector(attrSelector('id', `item-${talk}`));
-  if (!row) return;
-  for (const el of byClass('playicon', row)) show(el);
-  for (const el of byClass('playingicon', row)) hide(el);
+  setRecentLook(nowPlayingRecentRow(), false);
 }
 
 /** An error message with a second line; the row marked as playing loses its look and its mark. */

@@ -9,7 +9,7 @@ import { transferCreditsHandler } from '../audio/library/credits';
 import { detailScreenHandler } from '../audio/library/detail';
 import { downloadPictureTapped, downloadStripTapped } from '../audio/playback/downloads';
 import { recentPauseTapped, recentPlayTapped } from '../audio/playback/recent';
-import { playIconTapped, playingIconTapped, remarkPlayingRows } from '../audio/playback/row-playback';
+import { playIconTapped, playingIconTapped, remarkPlayingRows, rowOf } from '../audio/playback/row-playback';
 import { playback } from '../audio/playback/state';
 import { byClass, delegate } from '../platform/dom';
 import { EVERY_PAGE } from '../platform/framework';
@@ -111,10 +111,6 @@ export function registerScreens(app: Velm): void {
 /** `part` inside any of the lists with these ids, as one selector of fixed texts. */
 function inLists(ids: readonly string[], part: string): string {
   return ids.map((id) => `#${id} ${part}`).join(', ');
-}
-
-function rowOf(part: Element): Element | null {
-  return part.closest('.audio_single_track') ?? part.closest('li');
 }
 
 /**

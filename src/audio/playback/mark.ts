@@ -1,7 +1,8 @@
 // The playing mark: "play" + SKU in `playback.tobepaused`, which is also a class of the play container of
 // every row of that talk, in every list. The marked rows are found through that class; no selector is
 // ever built from the SKU.
-import { byClass } from '../../platform/dom';
+import { attrSelector, byClass, byId, hide, show } from '../../platform/dom';
+import { getItem } from '../../platform/store';
 import { playback } from './state';
 
 /** Prefix of the mark and of a play control's id: "play" + SKU. */
@@ -58,4 +59,26 @@ export function setStopLabels(text: string): void {
 /** Clears the mark (no talk is marked). The rows keep their look. */
 export function clearMark(): void {
   playback.tobepaused = '';
+}
+
+/** Label of the stop controls once the shell reports that the talk plays. */
+export const PLAYING_LABEL = 'Playing..';
+/** The Recent audio list: its rows switch between their play and stop looks directly, without the mark. */
+export const RECENT_LIST = 'playlistaudiomain';
+
+/** The Recent row of the talk in `now_playing_audio`, if that talk is listed there. */
+export function nowPlayingRecentRow(): Element | null {
+  const sku = (getItem('now_playing_audio') ?? '').trim();
+  if (sku === '') return null;
+  return byId(RECENT_LIST)?.querySelector(attrSelector('id', `item-${sku}`)) ?? null;
+}
+
+/** A Recent row's play look (play pair shown) or stop look (stop pair shown, labelled "Playing.."). */
+export function setRecentLook(row: Element | null, playing: boolean): void {
+  if (!row) return;
+  for (const el of byClass('playicon', row)) (playing ? hide : show)(el);
+  for (const el of byClass('playingicon', row)) {
+    (playing ? show : hide)(el);
+    if (playing && !(el instanceof HTMLImageElement)) el.textContent = PLAYING_LABEL;
+  }
 }

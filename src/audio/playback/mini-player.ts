@@ -7,7 +7,7 @@ import { onScreenOrItsTalkDetail } from '../../bridge/bookkeeping';
 import { hasAndroidBridge, nativeRequest, sendLog } from '../../bridge/native';
 import { isIOS } from '../../bridge/device';
 import { isWebViewOnline } from '../../bridge/connectivity';
-import { attrSelector, byClass, byId, hide, show } from '../../platform/dom';
+import { byClass, byId, hide, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
 import { hidePreloaderChanges, showPreloaderChanges } from '../../shell/popups';
 import { mainView, velm } from '../../shell/state';
@@ -16,6 +16,10 @@ import {
   clearMark,
   isMarkSet,
   markPlayingRows,
+  nowPlayingRecentRow,
+  PLAYING_LABEL,
+  RECENT_LIST,
+  setRecentLook,
   setStopLabels,
   unmarkAllRows,
   unmarkPlayingRows,
@@ -30,12 +34,9 @@ export const RECENT_LOOK_DELAY_MS = 100;
 export const NEW_MEMBER_SEARCH_DELAY_MS = 100;
 /** Time from a slider change to the seek on iOS, whose slider reports its change before it settles. */
 export const IOS_SEEK_DELAY_MS = 50;
-/** Text of the stop labels while a talk plays. */
-export const PLAYING_LABEL = 'Playing..';
 
 const DETAIL_PAGE = 'ludraExpand';
 const NEW_MEMBER_TALKS_PAGE = 'newibo_ludraShareTalk';
-const RECENT_LIST = 'playlistaudiomain';
 
 /** The parts of the now-playing text "SKU-Title>>>Artist"; a part the text lacks is undefined. */
 export interface NowPlaying {
@@ -57,24 +58,8 @@ function skusAgree(): boolean {
   return `item-${(getItem('now_playing_audio') ?? '').trim()}` === `item-${titleSku}`;
 }
 
-function nowPlayingRecentRow(): Element | null {
-  const sku = (getItem('now_playing_audio') ?? '').trim();
-  if (sku === '') return null;
-  return byId(RECENT_LIST)?.querySelector(attrSelector('id', `item-${sku}`)) ?? null;
-}
-
 function firstRecentRow(): Element | null {
   return byId(RECENT_LIST)?.firstElementChild ?? null;
-}
-
-/** A Recent row's play look (play pair shown) or stop look (stop pair shown, labelled "Playing.."). */
-function setRecentLook(row: Element | null, playing: boolean): void {
-  if (!row) return;
-  for (const el of byClass('playicon', row)) (playing ? hide : show)(el);
-  for (const el of byClass('playingicon', row)) {
-    (playing ? show : hide)(el);
-    if (playing && !(el instanceof HTMLImageElement)) el.textContent = PLAYING_LABEL;
-  }
 }
 
 /** Offline on the Recent tab the list is not redrawn, so its looks are set here. */

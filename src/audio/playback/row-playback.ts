@@ -49,7 +49,8 @@ export function onRecentTab(): boolean {
   return mainView().activePage === COLLECTION_PAGE && getItem('view_tab') === RECENT_TAB;
 }
 
-function rowOf(control: Element): Element | null {
+/** The audio row that holds a tapped part or control. */
+export function rowOf(control: Element): Element | null {
   return control.closest('.audio_single_track') ?? control.closest('li');
 }
 
