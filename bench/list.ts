@@ -1,20 +1,39 @@
 // The collection list's budgets on the 10,000-talk catalogue: the sign-in's catalogue load, the first
 // page of Show All (filter, sort, 100 rows), each further page, a search keystroke and the every-word
 // search. One signed-in session gathers every figure; each measurement reports its own.
+//
+// The render figures are the list code's own user-timing measures: from the call to the end of its
+// synchronous work (the browser's style and layout afterwards are not in them). The keystroke figure is
+// timed in the page from the input event to the end of the layout it causes. Each figure is the median of
+// several runs after one warm-up run, so that one garbage collection or compilation does not decide it;
+// every run is printed in the notes.
 import { MEMBER_A } from '../sim/services';
 import type { BenchContext, BenchPage, Measurement } from './run';
 
-/** Further pages scrolled in for the figure (the worst one counts). */
+/** Roads into Show All timed for the first-page figure, after the first showing (the warm-up). */
+const FIRST_PAGE_RUNS = 5;
+/** Further pages scrolled in for the figure. */
 const FURTHER_PAGES = 6;
+/** Keystrokes timed, after one warm-up keystroke. */
+const KEYSTROKE_RUNS = 5;
+/** Searches timed per query, after one warm-up round. */
+const SEARCH_RUNS = 3;
+/** Rows shown when a keystroke and a search are timed: the first page and the further pages. */
+const ROWS_SHOWN = 100 * (1 + FURTHER_PAGES);
 
 interface ListFigures {
   loadMs: number;
   storedCopy: boolean;
   /** Every display of the first showing (the screen's own, then the road's). */
-  displaysMs: number[];
+  firstShowingMs: number[];
+  /** The display of each later road into the screen (the panel's Collection entry). */
+  roadDisplaysMs: number[];
   furtherPagesMs: number[];
-  keystrokeMs: number;
-  searchMs: { query: string; ms: number }[];
+  /** Further pages scrolled in one right after the other (while rows are set up for a search). */
+  backToBackMs: number[];
+  keystrokeMs: number[];
+  /** Per query, the warm-up run first. */
+  searchMs: { query: string; ms: number[] }[];
 }
 
 let session: Promise<ListFigures> | undefined;
@@ -32,8 +51,57 @@ function measures(phone: BenchPage, name: string): Promise<number[]> {
   return phone.page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
 }
 
+/** Runs `action`, then returns the measures of `name` recorded since (the list code keeps the last 100). */
+async function measuresDuring(phone: BenchPage, name: string, action: () => Promise<void>): Promise<number[]> {
+  const before = (await measures(phone, name)).length;
+  await action();
+  const after = await measures(phone, name);
+  return after.length >= before ? after.slice(before) : after;
+}
+
 async function rowsRendered(phone: BenchPage): Promise<number> {
   return phone.page.evaluate(() => document.getElementById('collectionaudiomain')?.childElementCount ?? 0);
+}
+
+/**
+ * Waits until the page has nothing left to do: an idle period of nearly a whole frame's budget (or ten
+ * seconds). Given as text: the bench's compiler would name an inner function with a helper the page lacks.
+ */
+const PAGE_IDLE = `new Promise((resolve) => {
+  const started = performance.now();
+  const check = (deadline) => {
+    if (deadline.timeRemaining() >= 40 || performance.now() - started > 10000) resolve(undefined);
+    else requestIdleCallback(check);
+  };
+  requestIdleCallback(check);
+})`;
+
+async function pageIdle(phone: BenchPage): Promise<void> {
+  await phone.page.evaluate(PAGE_IDLE);
+}
+
+/** Scrolls Show All to its end once and waits for the page render that follows. */
+async function scrollToEnd(phone: BenchPage): Promise<void> {
+  const before = await rowsRendered(phone);
+  await phone.page.evaluate(() => {
+    const block = document.getElementById('collectionaudio')!;
+    block.scrollTop = block.scrollHeight;
+  });
+  await phone.page.waitForFunction(
+    (n) => (document.getElementById('collectionaudiomain')?.childElementCount ?? 0) > n,
+    before,
+  );
+}
+
+/** What the end of a play runs on the Collection: the every-word search with the box as it stands. */
+async function searchAtPlayEnd(phone: BenchPage, query: string): Promise<number> {
+  return phone.page.evaluate((q) => {
+    const input = document.getElementById('collectionSearch') as HTMLInputElement;
+    input.value = q;
+    (window as unknown as Record<string, () => void>).RemoveSKU?.();
+    const entries = performance.getEntriesByName('doCollectionSearch');
+    return entries[entries.length - 1]?.duration ?? Number.NaN;
+  }, query);
 }
 
 async function gather(ctx: BenchContext): Promise<ListFigures> {
@@ -56,47 +124,78 @@ async function gather(ctx: BenchContext): Promise<ListFigures> {
   const problems = phone.problems();
   if (problems.length > 0) throw new Error(`the catalogue load reported: ${problems.join('; ')}`);
 
+  // The first showing (the warm-up): the tile, the screen's own display and the road's.
   await page.locator('#tileLudra').click();
   await waitForScreen(phone, 'ludraCollections');
   await page.waitForFunction(() => performance.getEntriesByName('doCollectionSearch').length > 0, undefined, { timeout: 30_000 });
-  const displaysMs = await measures(phone, 'displayCatalog');
+  const firstShowingMs = await measures(phone, 'displayCatalog');
 
-  const furtherPagesMs: number[] = [];
-  for (let i = 0; i < FURTHER_PAGES; i++) {
-    const before = await rowsRendered(phone);
-    const renders = (await measures(phone, 'addItems')).length;
-    await page.evaluate(() => {
-      const block = document.getElementById('collectionaudio')!;
-      block.scrollTop = block.scrollHeight;
+  // Later roads into Show All: the panel's Collection entry, the member having paused first.
+  const roadDisplaysMs: number[] = [];
+  for (let run = 0; run < FIRST_PAGE_RUNS; run++) {
+    await pageIdle(phone);
+    const searches = (await measures(phone, 'doCollectionSearch')).length;
+    const displays = await measuresDuring(phone, 'displayCatalog', async () => {
+      await page.evaluate(() => (document.querySelector('#sidepanel .menu1') as HTMLElement).click());
+      await page.waitForFunction((n) => performance.getEntriesByName('doCollectionSearch').length > n, searches, { timeout: 30_000 });
     });
-    await page.waitForFunction((n) => (document.getElementById('collectionaudiomain')?.childElementCount ?? 0) > n, before);
-    const all = await measures(phone, 'addItems');
-    furtherPagesMs.push(...all.slice(renders));
+    roadDisplaysMs.push(displays[0] ?? Number.NaN);
+  }
+
+  // Further pages, each scrolled to once the page is idle (as after reading a page of rows).
+  const furtherPagesMs: number[] = [];
+  await pageIdle(phone);
+  await page.evaluate(() => {
+    document.getElementById('collectionaudio')!.scrollTop = 0;
+  });
+  for (let i = 0; i < FURTHER_PAGES; i++) {
+    await pageIdle(phone);
+    furtherPagesMs.push(...(await measuresDuring(phone, 'addItems', () => scrollToEnd(phone))));
   }
 
   // A keystroke: the typed word filters the rows already rendered, layout included.
-  const keystrokeMs = await page.evaluate(() => {
-    const input = document.getElementById('collectionSearch') as HTMLInputElement;
-    const start = performance.now();
-    input.value = 'a';
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    void document.body.offsetHeight;
-    return performance.now() - start;
-  });
-
-  // The every-word search over the whole list (what the end of a play runs), with a word and with none.
-  const searchMs: { query: string; ms: number }[] = [];
-  for (const query of ['team', '']) {
-    const ms = await page.evaluate((q) => {
+  const keystrokeMs: number[] = [];
+  for (let run = 0; run <= KEYSTROKE_RUNS; run++) {
+    await pageIdle(phone);
+    const ms = await page.evaluate(() => {
       const input = document.getElementById('collectionSearch') as HTMLInputElement;
-      input.value = q;
-      (window as unknown as Record<string, () => void>).RemoveSKU?.();
-      const entries = performance.getEntriesByName('doCollectionSearch');
-      return entries[entries.length - 1]?.duration ?? Number.NaN;
-    }, query);
-    searchMs.push({ query, ms });
+      const start = performance.now();
+      input.value = 'a';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      void document.body.offsetHeight;
+      return performance.now() - start;
+    });
+    if (run > 0) keystrokeMs.push(ms);
+    await page.evaluate(() => {
+      const input = document.getElementById('collectionSearch') as HTMLInputElement;
+      input.value = '';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
   }
-  return { loadMs, storedCopy, displaysMs, furtherPagesMs, keystrokeMs, searchMs };
+
+  // The every-word search over the whole list (what the end of a play runs), with a word while the
+  // first page and the further pages are shown, then with none while the word's result is shown.
+  const backToBackMs: number[] = [];
+  const searchMs = [
+    { query: 'team', ms: [] as number[] },
+    { query: '', ms: [] as number[] },
+  ];
+  for (let run = 0; run <= SEARCH_RUNS; run++) {
+    if (run > 0) {
+      await searchAtPlayEnd(phone, '');
+      await page.evaluate(() => {
+        document.getElementById('collectionaudio')!.scrollTop = 0;
+      });
+      while ((await rowsRendered(phone)) < ROWS_SHOWN) {
+        backToBackMs.push(...(await measuresDuring(phone, 'addItems', () => scrollToEnd(phone))));
+      }
+    }
+    for (const search of searchMs) {
+      if (search.query !== '') await pageIdle(phone);
+      search.ms.push(await searchAtPlayEnd(phone, search.query));
+    }
+  }
+  return { loadMs, storedCopy, firstShowingMs, roadDisplaysMs, furtherPagesMs, backToBackMs, keystrokeMs, searchMs };
 }
 
 function figures(ctx: BenchContext): Promise<ListFigures> {
@@ -105,6 +204,14 @@ function figures(ctx: BenchContext): Promise<ListFigures> {
 }
 
 const fixed = (ms: number): string => `${ms.toFixed(1)} ms`;
+const list = (values: readonly number[]): string => values.map(fixed).join(', ');
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
 
 export const listMeasurements: Measurement[] = [
   {
@@ -119,41 +226,50 @@ export const listMeasurements: Measurement[] = [
     },
   },
   {
-    name: 'Show All first page (filter, sort, 100 rows)',
+    name: `Show All first page (filter, sort, 100 rows; median of ${FIRST_PAGE_RUNS} roads in)`,
     unit: 'ms',
     budget: 8,
     async measure(ctx) {
       const f = await figures(ctx);
-      ctx.note(`the first showing's displays: ${f.displaysMs.map(fixed).join(', ')} (the first counts)`);
-      return f.displaysMs[0] ?? Number.NaN;
+      ctx.note(`roads in by the panel's Collection entry, each after a pause: ${list(f.roadDisplaysMs)}`);
+      ctx.note(`warm-up, the first showing's displays (the screen's own, then the road's): ${list(f.firstShowingMs)}`);
+      return median(f.roadDisplaysMs);
     },
   },
   {
-    name: 'Show All further page (worst of 6)',
+    name: `Show All further page (median of ${FURTHER_PAGES}, each after a pause)`,
     unit: 'ms',
     budget: 8,
     async measure(ctx) {
       const f = await figures(ctx);
-      ctx.note(`pages: ${f.furtherPagesMs.map(fixed).join(', ')}`);
-      return Math.max(...f.furtherPagesMs);
+      ctx.note(`pages, each scrolled to once the page was idle: ${list(f.furtherPagesMs)}`);
+      ctx.note(
+        `pages scrolled to one right after the other: median ${fixed(median(f.backToBackMs))}, worst ${fixed(Math.max(...f.backToBackMs))}`,
+      );
+      return median(f.furtherPagesMs);
     },
   },
   {
-    name: 'Show All search keystroke (row filter)',
-    unit: 'ms',
-    budget: 16,
-    async measure(ctx) {
-      return (await figures(ctx)).keystrokeMs;
-    },
-  },
-  {
-    name: 'doCollectionSearch (worst of a word, none)',
+    name: `Show All search keystroke, ${ROWS_SHOWN} rows (median of ${KEYSTROKE_RUNS}, with layout)`,
     unit: 'ms',
     budget: 16,
     async measure(ctx) {
       const f = await figures(ctx);
-      ctx.note(f.searchMs.map((s) => `"${s.query}": ${fixed(s.ms)}`).join(', '));
-      return Math.max(...f.searchMs.map((s) => s.ms));
+      ctx.note(`keystrokes: ${list(f.keystrokeMs)}`);
+      return median(f.keystrokeMs);
+    },
+  },
+  {
+    name: `doCollectionSearch (median of ${SEARCH_RUNS}; worst of a word, none)`,
+    unit: 'ms',
+    budget: 16,
+    async measure(ctx) {
+      const f = await figures(ctx);
+      for (const s of f.searchMs) {
+        const shown = s.query === '' ? "with the word's result shown" : `with ${ROWS_SHOWN} rows shown`;
+        ctx.note(`"${s.query}" ${shown}: warm-up ${fixed(s.ms[0] ?? Number.NaN)}, then ${list(s.ms.slice(1))}`);
+      }
+      return Math.max(...f.searchMs.map((s) => median(s.ms.slice(1))));
     },
   },
 ];

@@ -74,7 +74,7 @@ async function main(): Promise<number> {
   }
   if (!args.includes('--no-build')) await build({ root: projectRoot, logLevel: 'warn' });
   const distDir = join(projectRoot, 'dist');
-  const preview = await startPreview({ port: 0, services: { size: BENCH_CATALOGUE_SIZE } });
+  const preview = await startPreview({ port: 0, services: { size: BENCH_CATALOGUE_SIZE, env: {} } });
   const browser = await launchChromium(executable);
   let over = 0;
   try {

@@ -180,7 +180,8 @@ export async function bootPage(options: BootOptions = {}): Promise<PageHandle> {
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
 
-  const services = createServices(options.services);
+  // The generated data unless the test brings its own: a SIM_DATA in the developer's shell is for demos.
+  const services = createServices({ env: {}, ...options.services });
   globalThis.fetch = routedFetch(services);
   const simShell =
     options.shell === false

@@ -46,15 +46,30 @@ export class FaultState implements FaultSwitches {
     return this.specs.get(endpoint) ?? this.specs.get('*');
   }
 
-  /** The first answer of a pair waits here; the second passes and releases the first just after itself. */
-  swap(endpoint: string, gapMs: number): Promise<void> {
+  /**
+   * The first answer of a pair waits here; the second passes and releases the first just after itself.
+   * A waiting request that is aborted leaves the pair, so the next request waits in its place.
+   */
+  swap(endpoint: string, gapMs: number, signal: AbortSignal): Promise<void> {
     const waiting = this.held.get(endpoint);
     if (waiting) {
       this.held.delete(endpoint);
       globalThis.setTimeout(waiting, gapMs);
       return Promise.resolve();
     }
-    return new Promise((resolve) => this.held.set(endpoint, resolve));
+    return new Promise((resolve, reject) => {
+      if (signal.aborted) return reject(abortReason(signal));
+      const release = (): void => resolve();
+      this.held.set(endpoint, release);
+      signal.addEventListener(
+        'abort',
+        () => {
+          if (this.held.get(endpoint) === release) this.held.delete(endpoint);
+          reject(abortReason(signal));
+        },
+        { once: true },
+      );
+    });
   }
 }
 
@@ -112,6 +127,6 @@ export async function answerWithFaults(
   if (spec.status !== undefined) return c.json({ Message: 'Simulated failure' }, spec.status as 500);
   let response = await handler();
   if (spec.malformed && response.ok) response = await cutInHalf(response);
-  if (spec.outOfOrder) await faults.swap(name, incomingOf(c) ? OUT_OF_ORDER_GAP_HTTP_MS : 0);
+  if (spec.outOfOrder) await faults.swap(name, incomingOf(c) ? OUT_OF_ORDER_GAP_HTTP_MS : 0, signal);
   return response;
 }

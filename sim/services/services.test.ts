@@ -301,6 +301,22 @@ describe('fault switches', () => {
     expect(order).toEqual(['second', 'first']);
   });
 
+  it('lets an aborted held request leave the pair, so the next two still swap', async () => {
+    const { s, audio } = await setUp();
+    s.faults.set('Audio', { outOfOrder: true });
+    const controller = new AbortController();
+    const gone = audio(controller.signal);
+    await new Promise((r) => setTimeout(r, 5));
+    controller.abort();
+    await expect(gone).rejects.toMatchObject({ name: 'AbortError' });
+    const order: string[] = [];
+    const second = audio().then(() => order.push('second'));
+    await new Promise((r) => setTimeout(r, 5));
+    const third = audio().then(() => order.push('third'));
+    await Promise.all([second, third]);
+    expect(order).toEqual(['third', 'second']);
+  });
+
   it('releases a held answer when the switch is cleared, and refuses unknown endpoint names', async () => {
     const { s, audio } = await setUp();
     s.faults.set('Audio', { outOfOrder: true });

@@ -4,7 +4,8 @@
 //   node --import tsx test/e2e/run.ts [--no-build] [--report FILE] [NAME-FILTER…]
 //
 // Without Chromium (CHROMIUM_PATH, or `chromium` on PATH) the tests are skipped, which is a failure
-// under CI (CI=true). --report writes the counts as JSON for scripts/test.mjs.
+// under CI (CI=true). --report writes the counts as JSON for scripts/test.mjs, which prints the one
+// closing line of the whole run; this runner then prints none of its own.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -47,10 +48,11 @@ function closingLine(report: E2eReport): string {
   return `${report.passed} passed, ${report.failed} failed${report.skipped ? `, ${report.skipped} skipped` : ''}`;
 }
 
+const args = process.argv.slice(2);
+const reportAt = args.indexOf('--report');
+const reportFile = reportAt >= 0 ? args[reportAt + 1] : undefined;
+
 async function main(): Promise<E2eReport> {
-  const args = process.argv.slice(2);
-  const reportAt = args.indexOf('--report');
-  const reportFile = reportAt >= 0 ? args[reportAt + 1] : undefined;
   const filters = args.filter((arg, i) => !arg.startsWith('--') && (reportAt < 0 || i !== reportAt + 1));
 
   // eslint-disable-next-line no-unsanitized/method -- the test files of this folder, found on disk
@@ -60,8 +62,8 @@ async function main(): Promise<E2eReport> {
   );
   const report: E2eReport = { passed: 0, failed: 0, skipped: 0, browserMissing: false };
   const finish = (): E2eReport => {
-    console.log(closingLine(report));
     if (reportFile) writeFileSync(reportFile, JSON.stringify(report));
+    else console.log(closingLine(report));
     return report;
   };
 
@@ -82,7 +84,8 @@ async function main(): Promise<E2eReport> {
     console.log('Building the page…');
     await build({ root: projectRoot, logLevel: 'warn' });
   }
-  const preview = await startPreview({ port: 0 });
+  // The generated data, whatever SIM_DATA the developer's shell may hold.
+  const preview = await startPreview({ port: 0, services: { env: {} } });
   const browser = await launchChromium(executable);
   try {
     await simShellScript();
@@ -121,7 +124,8 @@ main().then(
   (report) => process.exit(report.failed > 0 ? 1 : 0),
   (error: unknown) => {
     console.error(describe(error));
-    console.log('0 passed, 1 failed');
+    // With --report the caller counts the missing report as the failure.
+    if (!reportFile) console.log('0 passed, 1 failed');
     process.exit(1);
   },
 );

@@ -91,6 +91,21 @@ describe('buildAudioRow', () => {
     expect(acceptedAddress('file:///etc/passwd')).toBe('');
   });
 
+  it('writes each value at its place whatever row was built before, an empty value leaving no text node', () => {
+    const two = buildAudioRow(talk);
+    const bare = buildAudioRow({ Id: '', SpeakerA: '', SpeakerB: '', TitleA: '' });
+    const again = buildAudioRow({ ...talk, Id: '_track' });
+    const nodes = (row: Element, name: string) =>
+      Array.from(row.getElementsByClassName(name)).map((el) => Array.from(el.childNodes).map((n) => n.nodeName));
+    expect(nodes(bare, 'title_track')).toEqual([[]]);
+    expect(nodes(bare, 'subtitle_track')).toEqual([['SPAN'], ['SPAN']]);
+    expect(bare.getElementsByTagName('span')[0]?.childNodes).toHaveLength(0);
+    expect(nodes(two, 'subtitle_track')).toEqual([['SPAN', '#text'], ['SPAN', '#text']]);
+    // The mark class of the SKU "_track" is the class the element has already.
+    expect(again.getElementsByClassName('play_track')[0]?.className).toBe('play_track');
+    expect(nodes(again, 'subtitle_track')).toEqual(nodes(two, 'subtitle_track'));
+  });
+
   it('leaves the mark class off a SKU with blanks, which no mark can name', () => {
     const row = buildAudioRow({ ...talk, Id: 'AB 12' });
     expect(row.getElementsByClassName('play_track')[0]?.className).toBe('play_track');

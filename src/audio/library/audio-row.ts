@@ -116,6 +116,14 @@ function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)}")`;
 }
 
+/** Sets attributes in this order, each to the empty text: the skeleton fixes where each one stands. */
+function blankAttributes(el: Element, names: readonly string[]): void {
+  for (const name of names) el.setAttribute(name, '');
+}
+
+/** The attributes of the play picture and label, after their id, in their order. */
+const PLAY_VALUES = ['audiosrc', 'data-disclaimer', 'data-language', 'profilesrc'] as const;
+
 /**
  * A row's play or stop picture. The style sheet gives it its picture (PLAY_IMAGE, STOP_IMAGE) as its
  * content: an address on each of two hundred images a page would start two hundred image loads, which
@@ -128,88 +136,150 @@ function image(className: string): HTMLImageElement {
   return el;
 }
 
-let skeleton: HTMLLIElement | undefined;
+/** The shape of a row's subtitle lines: per line, whether text follows its span ("t") or not ("s"). */
+function linesShape(lines: readonly SubtitleLine[]): string {
+  let shape = '';
+  for (const line of lines) shape += line.text === undefined ? 's' : 't';
+  return shape;
+}
+
+/** The skeletons by subtitle shape, for the document they were made in. */
+let skeletons = new Map<string, HTMLLIElement>();
+let skeletonDocument: Document | undefined;
 
 /**
- * The fixed part of every row, built once and cloned: a page renders a hundred rows at a time, and one
- * clone costs far less than the sixteen elements made one by one.
+ * Every node of a row with its attributes in place and empty, built once per subtitle shape and cloned:
+ * a page renders a hundred rows at a time, and one clone whose values are then written at fixed places
+ * costs far less than the twenty-odd nodes made one by one. Texts the row writes as an element's whole
+ * content start as one empty text node each (left out again when the value is empty, as textContent
+ * would); the text after a line's span is a text node of its own, kept even when empty.
  */
-function rowSkeleton(): HTMLLIElement {
-  if (skeleton?.ownerDocument === document) return skeleton;
+function rowSkeleton(shape: string): HTMLLIElement {
+  if (skeletonDocument !== document) {
+    skeletons = new Map();
+    skeletonDocument = document;
+  }
+  const known = skeletons.get(shape);
+  if (known) return known;
   const row = document.createElement('li');
   row.className = 'audio_single_track finished';
+  blankAttributes(row, ['id', 'data-disclaimer', 'data-language', 'audiosrc', 'style']);
   const picturePart = div('sec_part');
+  picturePart.setAttribute('id', '');
   picturePart.append(div('profile_image_container'));
   const textPart = div('third_part');
-  textPart.append(div('title_track'));
+  const title = div('title_track');
+  title.append('');
+  textPart.append(title);
+  for (const kind of shape) {
+    const line = div('subtitle_track');
+    const span = document.createElement('span');
+    span.append('');
+    line.append(span);
+    if (kind === 't') line.append('');
+    textPart.append(line);
+  }
+  const date = div('date_track');
+  date.append('');
+  textPart.append(date);
   const track = div('play_track');
+  const playImage = image('playicon');
+  blankAttributes(playImage, ['id', ...PLAY_VALUES]);
   const playLabel = document.createElement('span');
   playLabel.className = 'playicon';
   playLabel.textContent = 'Play';
+  blankAttributes(playLabel, ['id', ...PLAY_VALUES]);
+  const stopImage = image('playingicon');
+  stopImage.setAttribute('id', '');
   const stopLabel = document.createElement('span');
   stopLabel.className = 'playingicon';
   stopLabel.textContent = 'Playing..';
-  track.append(image('playicon'), playLabel, image('playingicon'), stopLabel);
+  track.append(playImage, playLabel, stopImage, stopLabel);
   const controls = div('forth_part');
   controls.append(track);
   row.append(div('first_part'), picturePart, textPart, controls);
-  skeleton = row;
+  skeletons.set(shape, row);
   return row;
+}
+
+/** Writes an element's whole text into its skeleton text node; an empty text leaves no node. */
+function setText(el: Node, value: string): void {
+  const node = el.firstChild as Text;
+  if (value === '') node.remove();
+  else node.data = value;
 }
 
 /** Each built row's content key, so the repeat check reads no text back from the page. */
 const contentKeys = new WeakMap<Element, string>();
+/** Each built row's text part as text, for the search-as-you-type filter. */
+const rowTexts = new WeakMap<Element, string>();
 
 function setPlayValues(el: Element, f: AudioRowFields): void {
+  el.setAttribute('id', `play${f.sku}`);
   el.setAttribute('audiosrc', f.audiosrc);
   el.setAttribute('data-disclaimer', f.disclaimer);
   el.setAttribute('data-language', f.language);
   el.setAttribute('profilesrc', f.picture);
 }
 
+/** Gives a row the marks it is rendered with; a row is built without any. */
+export function applyRowMarks(row: Element, options: Pick<AudioRowOptions, 'strip' | 'selected'>): void {
+  if (options.selected) row.setAttribute('style', SELECTED_ROW_STYLE);
+  const strip = row.firstElementChild;
+  if (!strip) return;
+  if (options.strip === 'amber') strip.setAttribute('style', `background-color:${STRIP_AMBER}`);
+  if (options.strip === 'cyan') strip.setAttribute('style', `background-color:${STRIP_CYAN}`);
+}
+
 /** A row from its fields. */
 export function buildRow(f: AudioRowFields, options: AudioRowOptions = {}): HTMLLIElement {
-  const row = rowSkeleton().cloneNode(true) as HTMLLIElement;
-  const [strip, picturePart, textPart, controls] = Array.from(row.children) as HTMLElement[];
-  if (!strip || !picturePart || !textPart || !controls) throw new Error('the row skeleton is incomplete');
-  row.id = `item-${f.sku}`;
+  const row = rowSkeleton(linesShape(f.lines)).cloneNode(true) as HTMLLIElement;
+  // The skeleton's nodes by position: strip, picture part, text part, controls.
+  const picturePart = row.firstChild!.nextSibling as HTMLElement;
+  const textPart = picturePart.nextSibling as HTMLElement;
+  const controls = textPart.nextSibling as HTMLElement;
+  const sku = f.sku;
+  row.setAttribute('id', `item-${sku}`);
   row.setAttribute('data-disclaimer', f.disclaimer);
   row.setAttribute('data-language', f.language);
   row.setAttribute('audiosrc', f.audiosrc);
-  row.setAttribute('style', options.selected ? SELECTED_ROW_STYLE : '');
+  applyRowMarks(row, options);
 
-  if (options.strip === 'amber') strip.setAttribute('style', `background-color:${STRIP_AMBER}`);
-  if (options.strip === 'cyan') strip.setAttribute('style', `background-color:${STRIP_CYAN}`);
+  picturePart.setAttribute('id', sku);
+  if (f.picture !== '') (picturePart.firstChild as HTMLElement).style.backgroundImage = cssUrl(f.picture);
 
-  picturePart.id = f.sku;
-  const picture = picturePart.firstElementChild as HTMLElement;
-  if (f.picture !== '') picture.style.backgroundImage = cssUrl(f.picture);
-
-  (textPart.firstElementChild as HTMLElement).textContent = f.sku;
-  let key = f.sku;
+  let part = textPart.firstChild as HTMLElement;
+  setText(part, sku);
+  let key = sku;
   for (const line of f.lines) {
-    const el = div('subtitle_track');
-    const span = document.createElement('span');
-    span.textContent = line.span;
-    el.append(span);
-    if (line.text !== undefined) el.append(line.text);
-    textPart.append(el);
+    part = part.nextSibling as HTMLElement;
+    const span = part.firstChild as HTMLElement;
+    setText(span, line.span);
+    if (line.text !== undefined) (span.nextSibling as Text).data = line.text;
     key += line.span + (line.text ?? '');
   }
   const date = ` ${f.date} `;
-  textPart.append(div('date_track', date));
+  ((part.nextSibling as HTMLElement).firstChild as Text).data = date;
   contentKeys.set(row, (key + date).trim());
+  rowTexts.set(row, key + date);
   const open = options.onOpen;
-  if (open) textPart.addEventListener('click', () => open(f.sku));
+  if (open) textPart.addEventListener('click', () => open(sku));
 
-  const track = controls.firstElementChild as HTMLElement;
+  const track = controls.firstChild as HTMLElement;
   // The mark class "play" + SKU: a SKU with blanks cannot be one class, and such a mark designates no row.
-  if (!/\s/.test(f.sku)) track.classList.add(`play${f.sku}`);
-  const [playImage, playLabel, stopImage] = Array.from(track.children);
-  for (const el of [playImage, playLabel, stopImage]) if (el) el.id = `play${f.sku}`;
-  if (playImage) setPlayValues(playImage, f);
-  if (playLabel) setPlayValues(playLabel, f);
+  // The SKU "_track" names the class the element has already, which the class list would not repeat.
+  if (!/\s/.test(sku) && sku !== '_track') track.setAttribute('class', `play_track play${sku}`);
+  const playImage = track.firstChild as HTMLElement;
+  const playLabel = playImage.nextSibling as HTMLElement;
+  setPlayValues(playImage, f);
+  setPlayValues(playLabel, f);
+  (playLabel.nextSibling as HTMLElement).setAttribute('id', `play${sku}`);
   return row;
+}
+
+/** A row's text part as text: known for a row built here, else read from the row. */
+export function rowTextOf(row: Element): string {
+  return rowTexts.get(row) ?? row.getElementsByClassName('third_part')[0]?.textContent ?? row.textContent ?? '';
 }
 
 /** The row of a catalogue talk. */

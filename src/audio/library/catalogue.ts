@@ -139,6 +139,7 @@ async function refreshCatalogue(): Promise<void> {
   }
   // Only the catalogue in memory: the store keeps the one of the sign-in.
   library.videoList = audio.data.Items;
+  prepareCatalogueOrder();
   displayCatalog(true, COLLECTION_LIST);
 }
 

@@ -1,5 +1,5 @@
 // Page tests of the list engine: the displays, the page render with its marks and log lines, and paging.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootPage, type BootOptions, type PageHandle } from '../../../test/page';
 import type { AudioItem } from './types';
 
@@ -296,5 +296,49 @@ describe('paging triggers', () => {
       'Scroll end has reached, inside else condition',
       'Scroll end has reached, next list is loaded',
     ]);
+  });
+});
+
+describe('rows built ahead while the page is idle', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** Each row's tag, attributes in order and children, text nodes included (so an empty one shows). */
+  const shape = (node: Node): string => {
+    if (!(node instanceof Element)) return JSON.stringify(node.textContent);
+    const attributes = Array.from(node.attributes).map((a) => `${a.name}=${JSON.stringify(a.value)}`);
+    return `<${node.tagName} ${attributes.join(' ')}>[${Array.from(node.childNodes).map(shape).join(',')}]`;
+  };
+
+  /** Shows page one and two of a list with a download mark on a talk of each page, and two of each talk. */
+  async function twoPages(idle: boolean) {
+    const callbacks: IdleRequestCallback[] = [];
+    if (idle) vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => callbacks.push(callback));
+    const e = await engine({ store: { onDevice: JSON.stringify(['T5>>>ann', 'T60>>>ann']), username: 'ann', language: '1_1' } });
+    e.library.videoList = talks(120, (i) => (i % 7 === 0 ? { SpeakerB: 'Max Poe', TitleB: 'Part two', SpeakerA: null } : {}));
+    e.displayCatalog(true, 'collectionaudiomain');
+    const deadline = { didTimeout: false, timeRemaining: () => 50 };
+    let runs = 0;
+    while (callbacks.length > 0) {
+      callbacks.shift()?.(deadline);
+      runs++;
+    }
+    const pool = await import('./row-pool');
+    // A talk of the next page has its row ready (and this one is then built at the render).
+    const ready = pool.takeRow(e.library.filteredList[100]!);
+    e.addItems();
+    const rows = Array.from(e.page.byId('collectionaudiomain')!.children);
+    return { runs, ready, rows: rows.map(shape) };
+  }
+
+  it('renders exactly the rows, marks included, that building them at the render gives', async () => {
+    const built = await twoPages(false);
+    const ahead = await twoPages(true);
+    expect(built.runs).toBe(0);
+    expect(ahead.runs).toBeGreaterThan(0);
+    expect(ahead.ready && shape(ahead.ready)).toBe(built.rows[50]);
+    expect(built.rows).toHaveLength(100);
+    expect(ahead.rows).toEqual(built.rows);
   });
 });

@@ -16,25 +16,25 @@ import { prospects } from '../../share/prospects/state';
 import { addVideos } from '../../video/rows';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { playback } from '../playback/state';
-import { buildAudioRow, rowContentKey, setCheckedFlag } from './audio-row';
+import { applyRowMarks, buildAudioRow, rowContentKey, setCheckedFlag } from './audio-row';
 import { gotoExpand } from './detail';
 import {
   bottomReached,
-  catalogueInOrder,
   COLLECTION_LIST,
-  displayRuleHolds,
-  filterCatalogue,
+  displayList,
   languageCodes,
   logList,
   logTalks,
-  markSorted,
   NEW_MEMBER_LIST,
-  newMemberRuleHolds,
+  prepareCatalogue,
   rowMarks,
   SHARE_LIST,
   sortTalks,
+  type DisplayRule,
 } from './list-rules';
 import { applyRowFilter } from './row-filter';
+import { clearRows, prepareRows, takeRow } from './row-pool';
+import { prepareSearchTexts } from './search-text';
 import { library } from './state';
 import { timed } from './timing';
 import { fieldText, skuOf, type AudioItem } from './types';
@@ -129,12 +129,32 @@ function appendRows(list: HTMLElement, page: readonly AudioItem[], listId: strin
     selected: new Set((prospects.selectedMedia ?? []).map(fieldText)),
     favourites: favouriteIds(listId),
   };
+  // One insertion for the page: the rows go into the list together, from a fragment.
+  const fragment = document.createDocumentFragment();
   const rows = page.map((item) => {
+    const row = takeRow(item) ?? engineRow(item);
     const marks = rowMarks(skuOf(item), context);
-    return buildAudioRow(item, { strip: marks.strip, selected: marks.border, onOpen: gotoExpand });
+    if (marks.border || marks.strip !== 'plain') applyRowMarks(row, { strip: marks.strip, selected: marks.border });
+    fragment.appendChild(row);
+    return row;
   });
-  list.append(...rows);
+  list.appendChild(fragment);
   return rows;
+}
+
+/** An engine row before its marks (the same for every list of the engine). */
+function engineRow(item: AudioItem): HTMLLIElement {
+  return buildAudioRow(item, { onOpen: gotoExpand });
+}
+
+/**
+ * After a page render: the rows of the list's next page are built while the page is idle, and those of
+ * the unsearched first page (unless kept already), which a display of the list again, a search without
+ * words (the end of every play) and a cleared search show.
+ */
+function prepareNextRows(list: readonly AudioItem[], from: number, size: number): void {
+  const unsearched = library.BackfilteredList ?? [];
+  prepareRows(() => [...list.slice(from, from + size), ...unsearched.slice(0, size)], engineRow);
 }
 
 /** On the share lists: the selection toolbars and the chosen flags follow the talks chosen. */
@@ -180,6 +200,7 @@ export function addItems(): void {
       applyRowFilter(listId, appended);
     }
     markShareSelection(listId, element);
+    if (element) prepareNextRows(list, library.lastIndex, size);
     setTimeout(askPlayStatus, PLAY_STATUS_DELAY_MS);
     if (mainView().activePage === 'ludraShareTalk' && (byId(SHARE_LIST)?.childElementCount ?? 0) === 0) {
       showtoast(NO_ITEMS_MESSAGE);
@@ -189,15 +210,13 @@ export function addItems(): void {
   });
 }
 
-function display(owned: true | '', listId: string, highlight: unknown, holds: (item: AudioItem) => boolean): void {
+function display(owned: true | '', listId: string, highlight: unknown, rule: DisplayRule): void {
   sendLog('display Catalog function starting');
   byId(listId)?.replaceChildren();
   const codes = languageCodes(getItem('language'));
   library.lastIndex = 0;
   library.filteredList = [];
-  const order = getItem('sortopt') ?? '';
-  const filtered = filterCatalogue(catalogueInOrder(library.videoList ?? [], order), codes, holds);
-  markSorted(filtered, order);
+  const filtered = displayList(library.videoList ?? [], getItem('sortopt') ?? '', codes, rule);
   sendLog('Sorting list finished');
   library.BackfilteredList = filtered;
   library.filteredList = filtered;
@@ -218,8 +237,7 @@ function display(owned: true | '', listId: string, highlight: unknown, holds: (i
 export function displayCatalog(owned: true | '', listId: string, highlight?: unknown, _ignored?: unknown): void {
   timed('displayCatalog', () => {
     library.selectedCat = listId === COLLECTION_LIST ? (library.selectedCatCollection ?? '') : '';
-    const rule = { listId, owned, category: library.selectedCat };
-    display(owned, listId, highlight, (item) => displayRuleHolds(item, rule));
+    display(owned, listId, highlight, { listId, owned, category: library.selectedCat });
   });
 }
 
@@ -232,8 +250,7 @@ export function displayCatalognewIBO(owned: true | '', listId: string, highlight
     return;
   }
   library.selectedCat = '';
-  const category = library.selectedCat;
-  display(owned, listId, highlight, (item) => newMemberRuleHolds(item, category));
+  display(owned, listId, highlight, { newMember: true, category: library.selectedCat });
 }
 
 /** Renders the next page of `listId`, also when another list has been displayed since. */
@@ -269,9 +286,20 @@ function infiniteScrollHandler(container: HTMLElement): void {
   sendLog('Scroll end has reached, next list is loaded');
 }
 
-/** Puts the loaded catalogue in the stored order ahead of the first display (while the load's preloader shows). */
+/**
+ * Prepares the loaded catalogue for its displays while the load's preloader shows: its index in the
+ * stored order; then, when the page is idle, the talks' search texts and the rows of the Show All list's
+ * first page.
+ */
 export function prepareCatalogueOrder(): void {
-  catalogueInOrder(library.videoList ?? [], getItem('sortopt') ?? '');
+  const catalogue = library.videoList ?? [];
+  const order = getItem('sortopt') ?? '';
+  prepareCatalogue(catalogue, order);
+  clearRows();
+  prepareSearchTexts(catalogue);
+  const rule = { listId: COLLECTION_LIST, owned: true as const, category: library.selectedCatCollection ?? '' };
+  const codes = languageCodes(getItem('language'));
+  prepareRows(() => displayList(catalogue, order, codes, rule).slice(0, shell.itemsPerLoad), engineRow);
 }
 
 /** Binds the infinite scroll of every container marked for it (at load). */

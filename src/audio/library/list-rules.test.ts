@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   bottomReached,
   catalogueInOrder,
+  displayList,
   knownOrder,
   displayRuleHolds,
   filterCatalogue,
@@ -9,8 +10,10 @@ import {
   logList,
   logTalks,
   newMemberRuleHolds,
+  ruleHolds,
   rowMarks,
   sortTalks,
+  type DisplayRule,
   type ListRule,
   type MarkContext,
 } from './list-rules';
@@ -98,6 +101,47 @@ describe('catalogueInOrder', () => {
       sortTalks(expected, order);
       expect(filterCatalogue(catalogueInOrder(catalogue, order), ['1', '3', '1'], holds)).toEqual(expected);
       expect(catalogueInOrder(catalogue, order)).toBe(catalogueInOrder(catalogue, order));
+    }
+  });
+
+  it('a display walks the prepared order to exactly the filtered, stably sorted list, each time a list of its own', () => {
+    const shared = talk('SAME', { Language: 1, Purchased: true });
+    const catalogue = [
+      ...Array.from({ length: 120 }, (_, i) =>
+        talk(i % 10 === 0 ? 'DUP' : `S${(i * 37) % 50}`, {
+          ReleaseDate: i % 6 === 0 ? undefined : (i * 7919) % 13,
+          SpeakerA: i % 7 === 0 ? null : `sp${(i * 31) % 9}`,
+          Language: [1, '3', 2, 3, 4][i % 5],
+          Purchased: [true, false, null][i % 3],
+          Deleted: i % 4 === 0,
+          CategoryIds: i % 2 === 0 ? [14, 3] : i % 3 === 0 ? '3' : null,
+        }),
+      ),
+      shared,
+      shared,
+    ];
+    const rules: DisplayRule[] = [
+      { listId: 'collectionaudiomain', owned: true, category: '' },
+      { listId: 'collectionaudiomain', owned: true, category: '3' },
+      { listId: 'collectionaudiomain', owned: '', category: '' },
+      { listId: 'ludrasharetalklsit', owned: '', category: '3' },
+      { listId: 'ludrasharetalklsit', owned: true, category: '' },
+      { newMember: true, category: '' },
+      { newMember: true, category: '14' },
+    ];
+    for (const order of ['Date', 'SKU', 'Speaker']) {
+      for (const codes of [['1', '3', '1'], ['3', '', '9'], ['2', '4'], []]) {
+        for (const rule of rules) {
+          const expected = filterCatalogue(catalogue, codes, (item) => ruleHolds(item, rule));
+          sortTalks(expected, order);
+          const first = displayList(catalogue, order, codes, rule);
+          expect(first).toEqual(expected);
+          expect(knownOrder(first)).toBe(order);
+          const again = displayList(catalogue, order, codes, rule);
+          expect(again).not.toBe(first);
+          expect(again).toEqual(expected);
+        }
+      }
     }
   });
 

@@ -2,6 +2,7 @@
 // words (any order, case ignored, against the row's text part), and so are rows appended by paging while
 // words stand in the box. The search of the whole list (search.ts) runs only at its own moments.
 import { byId } from '../../platform/dom';
+import { rowTextOf } from './audio-row';
 
 /** Class of a rendered row that the typed words do not match; other lists' search marks are different. */
 export const UNMATCHED_CLASS = 'search-unmatched';
@@ -29,7 +30,7 @@ export function textMatches(text: string, words: readonly string[]): boolean {
 function rowText(row: Element): string {
   let text = texts.get(row);
   if (text === undefined) {
-    text = (row.getElementsByClassName('third_part')[0]?.textContent ?? row.textContent ?? '').toUpperCase();
+    text = rowTextOf(row).toUpperCase();
     texts.set(row, text);
   }
   return text;

@@ -4,41 +4,27 @@ import { byId } from '../../platform/dom';
 import { pausehtmlplayer } from '../playback/row-playback';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { addItems } from './list-engine';
-import { knownOrder, markSorted } from './list-rules';
+import { knownOrder, listSource, markSorted, type ListSource } from './list-rules';
 import { library } from './state';
 import { timed } from './timing';
-import { fieldText, type AudioItem } from './types';
+import { catalogueSearch, searchText } from './search-text';
+import type { AudioItem } from './types';
+
+export { searchText };
 
 /** The words of a query: upper-cased, trimmed, split at every single blank (so "" and "a  b" hold empty words). */
 export function queryWords(text: string): string[] {
   return text.toUpperCase().trim().split(' ');
 }
 
-const searchTexts = new WeakMap<AudioItem, string>();
-
-function upper(value: unknown): string {
-  return fieldText(value).toUpperCase();
-}
-
-/**
- * A talk's search text: its `Id` as received (neither upper-cased nor trimmed), then the speakers and the
- * titles upper-cased, joined without a separator. Worked out once per talk.
- */
-export function searchText(item: AudioItem): string {
-  let text = searchTexts.get(item);
-  if (text === undefined) {
-    text = fieldText(item.Id) + upper(item.SpeakerA) + upper(item.SpeakerB) + upper(item.TitleA) + upper(item.TitleB);
-    searchTexts.set(item, text);
-  }
-  return text;
-}
-
 /** The talks holding every word, in list order; of talks with the same `Id` (as received) the first. */
 export function matchingTalks(list: readonly AudioItem[], words: readonly string[]): AudioItem[] {
-  const found: AudioItem[] = [];
-  const ids = new Set<unknown>();
   // Empty words match every text: a query of none needs no search texts at all.
   const needed = words.filter((word) => word !== '');
+  const source = listSource(list);
+  if (source) return matchingInSource(list, source, needed);
+  const found: AudioItem[] = [];
+  const ids = new Set<unknown>();
   for (const item of list) {
     if (ids.has(item.Id)) continue;
     if (needed.length > 0) {
@@ -46,6 +32,37 @@ export function matchingTalks(list: readonly AudioItem[], words: readonly string
       if (!needed.every((word) => text.includes(word))) continue;
     }
     ids.add(item.Id);
+    found.push(item);
+  }
+  return found;
+}
+
+/**
+ * The same for a display's list, from its catalogue's prepared texts. A talk listed once whose `Id` no
+ * other talk has cannot repeat a talk found before nor be repeated: only the others are looked up.
+ */
+function matchingInSource(list: readonly AudioItem[], source: ListSource, needed: readonly string[]): AudioItem[] {
+  const { texts, ownId } = catalogueSearch(source.catalogue);
+  const { positions, repeated } = source;
+  const found: AudioItem[] = [];
+  const ids = new Set<unknown>();
+  for (let k = 0; k < list.length; k++) {
+    const item = list[k]!;
+    const at = positions[k]!;
+    const single = ownId[at] === 1 && !(repeated && (list[k - 1] === item || list[k + 1] === item));
+    if (!single && ids.has(item.Id)) continue;
+    if (needed.length > 0) {
+      const text = texts[at]!;
+      let all = true;
+      for (const word of needed) {
+        if (!text.includes(word)) {
+          all = false;
+          break;
+        }
+      }
+      if (!all) continue;
+    }
+    if (!single) ids.add(item.Id);
     found.push(item);
   }
   return found;

@@ -1,5 +1,6 @@
 // The screen handlers: registered per screen name or for every screen ('*'), per event.
 import type { PageHandler, PageInfo } from './types';
+import { pageName } from './view';
 
 export type PageEvent = 'init' | 'reinit';
 
@@ -13,7 +14,7 @@ export class PageEvents {
   };
 
   add(event: PageEvent, page: string, handler: PageHandler): void {
-    const name = page === EVERY_PAGE ? page : page.replace(/^#/, '');
+    const name = page === EVERY_PAGE ? page : pageName(page);
     const list = this.handlers[event].get(name);
     if (list) list.push(handler);
     else this.handlers[event].set(name, [handler]);

@@ -29,6 +29,7 @@ export interface ViewOptions {
 }
 
 export interface DialogButton {
+  /** The button's label, shown as text. */
   text: string;
   /** Shown in bold (the default action). */
   bold?: boolean;
@@ -37,17 +38,22 @@ export interface DialogButton {
 }
 
 export interface ModalOptions {
+  /** The dialog's title; the app's `modalTitle` when absent. */
   title?: string;
+  /** The message, shown as text. */
   text: string;
+  /** The buttons, left to right (stacked when there are more than two). */
   buttons: DialogButton[];
 }
 
 export interface ActionButton {
+  /** The button's or the label's text. */
   text: string;
   /** A label row that cannot be tapped. */
   label?: boolean;
   /** Shown in red. */
   color?: 'red';
+  /** Runs after the sheet has closed. */
   onClick?: () => void;
 }
 
