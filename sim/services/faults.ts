@@ -24,11 +24,11 @@ export class FaultState implements FaultSwitches {
 
   constructor(private readonly known: readonly string[]) {}
 
-  set(endpoint: string, spec: FaultSpec): void {
+  set(endpoint: string, fault: FaultSpec): void {
     if (endpoint !== '*' && !this.known.includes(endpoint)) {
       throw new Error(`No endpoint named "${endpoint}"; known: ${this.known.join(', ')}`);
     }
-    this.specs.set(endpoint, { ...spec });
+    this.specs.set(endpoint, { ...fault });
   }
 
   clear(endpoint?: string): void {
@@ -118,15 +118,15 @@ export async function answerWithFaults(
   faults: FaultState,
   handler: () => Promise<Response>,
 ): Promise<Response> {
-  const spec = faults.get(name);
-  if (!spec) return handler();
+  const fault = faults.get(name);
+  if (!fault) return handler();
   const signal = c.req.raw.signal;
-  if (spec.delayMs !== undefined && spec.delayMs > 0) await sleep(spec.delayMs, signal);
-  if (spec.hang) await never(signal);
-  if (spec.network) return networkFailure(c);
-  if (spec.status !== undefined) return c.json({ Message: 'Simulated failure' }, spec.status as 500);
+  if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs, signal);
+  if (fault.hang) await never(signal);
+  if (fault.network) return networkFailure(c);
+  if (fault.status !== undefined) return c.json({ Message: 'Simulated failure' }, fault.status as 500);
   let response = await handler();
-  if (spec.malformed && response.ok) response = await cutInHalf(response);
-  if (spec.outOfOrder) await faults.swap(name, incomingOf(c) ? OUT_OF_ORDER_GAP_HTTP_MS : 0, signal);
+  if (fault.malformed && response.ok) response = await cutInHalf(response);
+  if (fault.outOfOrder) await faults.swap(name, incomingOf(c) ? OUT_OF_ORDER_GAP_HTTP_MS : 0, signal);
   return response;
 }

@@ -120,7 +120,7 @@ export interface FaultSpec {
 
 export interface FaultSwitches {
   /** Sets the faults of one endpoint, or of every endpoint with "*"; replaces what was set before. */
-  set(endpoint: string, spec: FaultSpec): void;
+  set(endpoint: string, fault: FaultSpec): void;
   /** Clears one endpoint's faults, or all of them; held out-of-order answers are released. */
   clear(endpoint?: string): void;
   /** The faults in force for an endpoint (its own, else those of "*"). */
