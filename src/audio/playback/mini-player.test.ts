@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bootPage, type BootOptions, type PageHandle } from '../../../test/page';
-import { MEMBER_A } from '../../../sim/services';
+import type { BootOptions, PageHandle } from '../../../test/page';
+import { openCollection } from '../../../test/flows';
 import { parseNowPlayingTitle } from './mini-player';
 
 const newMemberSearches = vi.hoisted(() => ({ ran: [] as string[] }));
@@ -22,22 +22,7 @@ async function page() {
   };
 }
 
-/** Member A signed in (not for the first time on the device), on the Collection's Show All tab. */
-async function collection(options: BootOptions = {}): Promise<PageHandle> {
-  const p = await bootPage({
-    ...options,
-    store: { loggedinUsers: JSON.stringify([MEMBER_A.username]), ...options.store },
-  });
-  await p.flush();
-  p.type('uname', MEMBER_A.username);
-  p.type('password', MEMBER_A.password);
-  p.tap('loginbtn');
-  await p.advance(2000);
-  p.tap('tileLudra');
-  await p.advance(2100);
-  expect(p.screen()).toBe('ludraCollections');
-  return p;
-}
+const collection = openCollection;
 
 const sentSince = (p: PageHandle, from: number): string[] =>
   p

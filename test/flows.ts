@@ -1,0 +1,29 @@
+// Roads through the page that many page tests take before the part they check.
+import { expect } from 'vitest';
+import { MEMBER_A } from '../sim/services';
+import { bootPage, type BootOptions, type PageHandle } from './page';
+
+/** Time for the sign-in's three requests and the catalogue to be answered. */
+const SIGN_IN_SETTLE_MS = 2000;
+/** Time for the Ludra tile's animation and the Collection's delayed first display. */
+const COLLECTION_SETTLE_MS = 2100;
+
+/**
+ * A page where member A has signed in (not for the first time on the device, so no onboarding) and opened
+ * the Collection's Show All tab from the main menu.
+ */
+export async function openCollection(options: BootOptions = {}): Promise<PageHandle> {
+  const p = await bootPage({
+    ...options,
+    store: { loggedinUsers: JSON.stringify([MEMBER_A.username]), ...options.store },
+  });
+  await p.flush();
+  p.type('uname', MEMBER_A.username);
+  p.type('password', MEMBER_A.password);
+  p.tap('loginbtn');
+  await p.advance(SIGN_IN_SETTLE_MS);
+  p.tap('tileLudra');
+  await p.advance(COLLECTION_SETTLE_MS);
+  expect(p.screen()).toBe('ludraCollections');
+  return p;
+}
