@@ -47,6 +47,15 @@ export interface Measurement {
  */
 export const measurements: Measurement[] = [pageWeight, ...listMeasurements];
 
+/** Budgets whose subject the page does not have yet: printed with the reason, not measured. */
+export const pendingBudgets: ReadonlyArray<{ name: string; budget: string; reason: string }> = [
+  {
+    name: 'TV catalogue, 5,000 videos, parsed to records',
+    budget: '≤ 1.2 × XML parse',
+    reason: 'not measured: the TV catalogue is not built yet',
+  },
+];
+
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 async function throttledPage(pages: TestPages, path: string): Promise<BenchPage> {
@@ -113,6 +122,8 @@ async function main(): Promise<number> {
       const problems = await pages.finish();
       for (const text of problems) console.log(`    page problem: ${text}`);
     }
+    if (filters.length === 0)
+      for (const p of pendingBudgets) console.log(row(p.name, '—', p.budget, p.reason));
   } finally {
     await browser.close();
     await preview.close();
