@@ -7,11 +7,17 @@ import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
 import { test, type PhonePage, type TestContext } from './harness';
 
+/**
+ * The waits below look at the document at an interval rather than at every animation frame: what they
+ * wait for is page state, and a page whose frames are held back (a busy machine) still runs its timers.
+ */
+const POLL_MS = 50;
+
 async function waitForScreen(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
     (n) => document.querySelector('#mainview .page.page-current')?.getAttribute('data-page') === n,
     name,
-    { timeout: 10_000 },
+    { timeout: 10_000, polling: POLL_MS },
   );
 }
 
@@ -32,12 +38,20 @@ async function waitForShownRows(page: Page, count: number): Promise<void> {
         (row) => (row as HTMLElement).offsetHeight > 0,
       ).length === n,
     count,
-    { timeout: 10_000 },
+    { timeout: 10_000, polling: POLL_MS },
   );
 }
 
 async function preloaderGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.preloader-modal.modal-in'), undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => !document.querySelector('.preloader-modal.modal-in'), undefined, {
+    timeout: 10_000,
+    polling: POLL_MS,
+  });
+}
+
+/** The first showing's renders are over: its last step sends this line 550 ms after them. */
+async function firstShowingDone(phone: PhonePage): Promise<void> {
+  await phone.waitForMessage('SaveLogToFile>>>PageInit ending', 10_000);
 }
 
 async function openCollection(t: TestContext, ua: 'android' | 'ios'): Promise<PhonePage> {
@@ -55,8 +69,9 @@ async function openCollection(t: TestContext, ua: 'android' | 'ios'): Promise<Ph
   return phone;
 }
 
-const pageRenders = async (phone: PhonePage): Promise<number> =>
-  (await phone.messages()).filter((m) => m === 'SaveLogToFile>>>Add Items function starting').length;
+const logged = async (phone: PhonePage, line: string): Promise<number> =>
+  (await phone.messages()).filter((m) => m === `SaveLogToFile>>>${line}`).length;
+const pageRenders = (phone: PhonePage): Promise<number> => logged(phone, 'Add Items function starting');
 
 /** A finger drag down the Show All block from its top, through the phone's touch input. */
 async function pullDown(page: Page): Promise<void> {
@@ -88,7 +103,7 @@ test('android: scrolling Show All to its end loads the next page exactly once', 
   const phone = await openCollection(t, 'android');
   const { page } = phone;
   await waitForShownRows(page, 100);
-  await page.waitForTimeout(700); // the screen's own renders are over
+  await firstShowingDone(phone);
   const before = await pageRenders(phone);
   await page.evaluate(() => {
     const block = document.getElementById('collectionaudio')!;
@@ -109,7 +124,7 @@ test('android: typing filters the Show All rows and the clear button restores th
   const phone = await openCollection(t, 'android');
   const { page } = phone;
   await waitForShownRows(page, 100);
-  await page.waitForTimeout(700);
+  await firstShowingDone(phone);
   const sku = (await page.locator('#collectionaudiomain > li .title_track').nth(3).textContent())!.trim();
   await page.locator('#collectionSearch').tap();
   await page.locator('#collectionSearch').pressSequentially(sku.toLowerCase());
@@ -124,21 +139,42 @@ test('android: a pull refreshes the Show All list, and a second pull refreshes i
   const phone = await openCollection(t, 'android');
   const { page } = phone;
   await waitForShownRows(page, 100);
-  await page.waitForTimeout(700);
+  await firstShowingDone(phone);
   const catalogueRequests = () => t.services.log.filter((r) => r.endpoint === 'Audio').length;
   const before = catalogueRequests();
   for (let pull = 1; pull <= 2; pull++) {
-    await pullDown(page);
-    await page.waitForFunction(() => document.getElementById('collectionaudio')?.classList.contains('refreshing'), undefined, {
-      timeout: 2_000,
+    const displays = await logged(phone, 'display Catalog function ending');
+    // The refreshing look lasts from the release until the request is sent: noted as it comes.
+    await page.evaluate(() => {
+      const block = document.getElementById('collectionaudio')!;
+      const seen = block as HTMLElement & { sawRefreshing?: boolean };
+      seen.sawRefreshing = false;
+      new MutationObserver((_, observer) => {
+        if (!block.classList.contains('refreshing')) return;
+        seen.sawRefreshing = true;
+        observer.disconnect();
+      }).observe(block, { attributes: true, attributeFilter: ['class'] });
     });
+    await pullDown(page);
     const deadline = Date.now() + 5_000;
     while (catalogueRequests() < before + pull) {
       assert.ok(Date.now() < deadline, `pull ${pull} sent no catalogue request`);
-      await page.waitForTimeout(50);
+      await page.waitForTimeout(POLL_MS);
+    }
+    assert.equal(
+      await page.evaluate(() => (document.getElementById('collectionaudio') as HTMLElement & { sawRefreshing?: boolean }).sawRefreshing),
+      true,
+      `pull ${pull} showed the refreshing look`,
+    );
+    // The answer displays the list anew and ends the busy look; the block can be pulled again.
+    while ((await logged(phone, 'display Catalog function ending')) === displays) {
+      assert.ok(Date.now() < deadline + 5_000, `pull ${pull} displayed no refreshed list`);
+      await page.waitForTimeout(POLL_MS);
     }
     await preloaderGone(page);
-    await page.waitForFunction(() => !document.getElementById('collectionaudio')?.classList.contains('refreshing'));
+    await page.waitForFunction(() => !document.getElementById('collectionaudio')?.classList.contains('refreshing'), undefined, {
+      polling: POLL_MS,
+    });
     await waitForShownRows(page, 100);
   }
   assert.equal(catalogueRequests(), before + 2);

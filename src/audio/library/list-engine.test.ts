@@ -72,6 +72,16 @@ describe('displayCatalog', () => {
     expect(e.library.selectedCat).toBe('14');
   });
 
+  it('reads the talks as they are at each display: a talk marked owned in memory since is listed', async () => {
+    const e = await engine();
+    e.library.videoList = talks(3, (i) => (i === 1 ? { Deleted: true, Purchased: false } : {}));
+    e.displayCatalog(true, 'collectionaudiomain');
+    expect(e.rows()).toEqual(['item-T0', 'item-T2']);
+    e.library.videoList[1]!.Purchased = true; // the detail screen's related talks are marked so
+    e.displayCatalog(true, 'collectionaudiomain');
+    expect(e.rows()).toEqual(['item-T0', 'item-T1', 'item-T2']);
+  });
+
   it('shows nothing, and throws nothing, before a catalogue is loaded or without a language choice', async () => {
     const e = await engine();
     e.displayCatalog(true, 'collectionaudiomain');
@@ -82,20 +92,22 @@ describe('displayCatalog', () => {
   });
 
   it('sends its diagnostic lines in order, each list cut to its count and first 20 ids', async () => {
-    const e = await engine({ store: { onDevice: JSON.stringify(['T3>>>ann', 'X>>>bob']), username: 'ann' } });
+    const e = await engine({ store: { onDevice: JSON.stringify(['T3>>>ann', 'X>>>bob']), username: 'ann', sortopt: 'SKU' } });
     e.library.videoList = talks(150, () => ({ Description: 'y'.repeat(2000) }));
     const from = e.page.shell.log.length;
     e.displayCatalog(true, 'collectionaudiomain');
-    const ids = JSON.stringify(Array.from({ length: 20 }, (_, i) => `T${i}`));
+    // The display names the list as filtered (catalogue order); the page render, as sorted (by SKU).
+    const filtered = JSON.stringify(Array.from({ length: 20 }, (_, i) => `T${i}`));
+    const sorted = JSON.stringify(['T0', 'T1', 'T10', 'T100', ...Array.from({ length: 9 }, (_, i) => `T${101 + i}`), 'T11', 'T110', 'T111', 'T112', 'T113', 'T114', 'T115']);
     expect(logSince(e.page, from)).toEqual([
       'display Catalog function starting',
       'Sorting list finished',
-      `List length: 150 List :{"count":150,"ids":${ids}}`,
+      `List length: 150 List :{"count":150,"ids":${filtered}}`,
       'Add Items function starting',
       'Sorting Finished',
-      `List Length : 150List :{"count":150,"ids":${ids}}`,
+      `List Length : 150List :{"count":150,"ids":${sorted}}`,
       'OnDeviceItems List Length : 2List :{"count":2,"ids":["T3","X"]}',
-      `sliced items List Length : 100List :{"count":100,"ids":${ids}}`,
+      `sliced items List Length : 100List :{"count":100,"ids":${sorted}}`,
       'last Index : 0ItemsPerLoad :100',
       'Add Items function end',
       'display Catalog function ending',
@@ -148,6 +160,12 @@ describe('addItems', () => {
     e.addItems();
     expect(e.rows()).toEqual(Array.from({ length: 15 }, (_, i) => `item-T${i}`));
     expect(e.library.lastIndex).toBe(60);
+
+    // A row taken out by other code no longer counts: the next copy of its talk is shown.
+    e.displayCatalog(true, 'collectionaudiomain');
+    e.page.byId('item-T6')?.remove();
+    e.addItems();
+    expect(e.rows()).toEqual(Array.from({ length: 14 }, (_, i) => `item-T${i}`));
   });
 
   it('marks own downloads amber unless a highlight is set', async () => {
@@ -324,6 +342,8 @@ describe('rows built ahead while the page is idle', () => {
       callbacks.shift()?.(deadline);
       runs++;
     }
+    // A download finished after the rows were built: the row shows the mark it has at the render.
+    e.page.store.setItem('onDevice', JSON.stringify(['T5>>>ann', 'T60>>>ann', 'T99>>>ann']));
     const pool = await import('./row-pool');
     // A talk of the next page has its row ready (and this one is then built at the render).
     const ready = pool.takeRow(e.library.filteredList[100]!);
@@ -340,5 +360,6 @@ describe('rows built ahead while the page is idle', () => {
     expect(ahead.ready && shape(ahead.ready)).toBe(built.rows[50]);
     expect(built.rows).toHaveLength(100);
     expect(ahead.rows).toEqual(built.rows);
+    expect(ahead.rows.filter((row) => row.includes('background-color:#FFBB00'))).toHaveLength(3);
   });
 });

@@ -20,14 +20,17 @@ import { applyRowMarks, buildAudioRow, rowContentKey, setCheckedFlag } from './a
 import { gotoExpand } from './detail';
 import {
   bottomReached,
+  catalogueInOrder,
   COLLECTION_LIST,
   displayList,
+  filterCatalogue,
   languageCodes,
+  LOG_LIST_IDS,
   logList,
   logTalks,
   NEW_MEMBER_LIST,
-  prepareCatalogue,
   rowMarks,
+  ruleHolds,
   SHARE_LIST,
   sortTalks,
   type DisplayRule,
@@ -44,10 +47,10 @@ export const PLAY_STATUS_DELAY_MS = 500;
 export const NO_ITEMS_MESSAGE = 'No items available for language selected. Please change the language in settings.';
 
 /** The scroll containers whose paging renders an audio list, and that list. */
-const AUDIO_CONTAINERS: Readonly<Record<string, string>> = {
-  collsec: COLLECTION_LIST,
-  ludrasharetalksec: SHARE_LIST,
-};
+const AUDIO_CONTAINERS: ReadonlyMap<string, string> = new Map([
+  ['collsec', COLLECTION_LIST],
+  ['ludrasharetalksec', SHARE_LIST],
+]);
 
 /** What the engine's globals hold for one list. */
 interface ListState {
@@ -62,8 +65,11 @@ interface ListState {
 const saved = new Map<string, ListState>();
 /** Counts each list's first-page renders, so paging cursors of an earlier rendering never repeat. */
 const renderings = new Map<string, number>();
-/** Per list element: the contents seen so far and the last row checked, so each pass reads new rows only. */
-const seenRows = new WeakMap<Element, { keys: Set<string>; last: Element | null }>();
+/**
+ * Per list element: the row kept for each content seen so far and the last row checked, so each pass
+ * reads the new rows only.
+ */
+const seenRows = new WeakMap<Element, { kept: Map<string, Element>; last: Element | null }>();
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
@@ -84,24 +90,27 @@ export function pagingCursor(listId: string): string {
   return `${listId}|${renderings.get(listId) ?? 0}|${shown}`;
 }
 
-/** Removes each row whose content repeats an earlier row's; the first stays. One look at each row. */
+/**
+ * Removes each row whose content repeats an earlier row's; the first stays. One look at each new row: an
+ * earlier row counts only while it is still in the list (other code may have taken one out since).
+ */
 function removeRepeatedRows(list: Element): void {
   let memo = seenRows.get(list);
   let row: Element | null;
   if (memo?.last?.parentElement === list) {
     row = memo.last.nextElementSibling;
   } else {
-    memo = { keys: new Set(), last: null };
+    memo = { kept: new Map(), last: null };
     seenRows.set(list, memo);
     row = list.firstElementChild;
   }
   while (row) {
     const next = row.nextElementSibling;
     const key = rowContentKey(row);
-    if (memo.keys.has(key)) {
+    if (memo.kept.get(key)?.parentElement === list) {
       row.remove();
     } else {
-      memo.keys.add(key);
+      memo.kept.set(key, row);
       memo.last = row;
     }
     row = next;
@@ -216,11 +225,14 @@ function display(owned: true | '', listId: string, highlight: unknown, rule: Dis
   const codes = languageCodes(getItem('language'));
   library.lastIndex = 0;
   library.filteredList = [];
-  const filtered = displayList(library.videoList ?? [], getItem('sortopt') ?? '', codes, rule);
+  const catalogue = library.videoList ?? [];
+  const filtered = displayList(catalogue, getItem('sortopt') ?? '', codes, rule);
   sendLog('Sorting list finished');
   library.BackfilteredList = filtered;
   library.filteredList = filtered;
-  sendLog(`List length: ${filtered.length} List :${logTalks(filtered)}`);
+  // The line names the list as filtered, before the page render sorts it: its first talks in catalogue order.
+  const first = filterCatalogue(catalogue, codes, (item) => ruleHolds(item, rule), LOG_LIST_IDS);
+  sendLog(`List length: ${filtered.length} List :${logTalks(first, filtered.length)}`);
   library.divId = listId;
   library.highlight = fieldText(highlight);
   addItems();
@@ -274,7 +286,7 @@ function pageList(listId: string): void {
 /** What the framework's infinite scroll runs for a container scrolled near its end. */
 function infiniteScrollHandler(container: HTMLElement): void {
   sendLog(`Scroll end has reached, next list is loadingdiv id :${container.id}`);
-  const listId = AUDIO_CONTAINERS[container.id];
+  const listId = AUDIO_CONTAINERS.get(container.id);
   if (listId !== undefined) {
     sendLog('Scroll end has reached, inside if condition');
     pageList(listId);
@@ -287,14 +299,14 @@ function infiniteScrollHandler(container: HTMLElement): void {
 }
 
 /**
- * Prepares the loaded catalogue for its displays while the load's preloader shows: its index in the
+ * Prepares the loaded catalogue for its displays while the load's preloader shows: the catalogue in the
  * stored order; then, when the page is idle, the talks' search texts and the rows of the Show All list's
  * first page.
  */
 export function prepareCatalogueOrder(): void {
   const catalogue = library.videoList ?? [];
   const order = getItem('sortopt') ?? '';
-  prepareCatalogue(catalogue, order);
+  catalogueInOrder(catalogue, order);
   clearRows();
   prepareSearchTexts(catalogue);
   const rule = { listId: COLLECTION_LIST, owned: true as const, category: library.selectedCatCollection ?? '' };
@@ -305,7 +317,7 @@ export function prepareCatalogueOrder(): void {
 /** Binds the infinite scroll of every container marked for it (at load). */
 export function bindListPaging(): void {
   for (const container of byClass('infinite-scroll')) {
-    const listId = AUDIO_CONTAINERS[container.id];
+    const listId = AUDIO_CONTAINERS.get(container.id);
     bindInfiniteScroll(container, {
       cursor: listId === undefined ? undefined : () => pagingCursor(listId),
       onLoad: () => infiniteScrollHandler(container),

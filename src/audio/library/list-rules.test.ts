@@ -104,7 +104,7 @@ describe('catalogueInOrder', () => {
     }
   });
 
-  it('a display walks the prepared order to exactly the filtered, stably sorted list, each time a list of its own', () => {
+  it('a display filters the ordered catalogue to exactly the filtered, stably sorted list, each time a list of its own', () => {
     const shared = talk('SAME', { Language: 1, Purchased: true });
     const catalogue = [
       ...Array.from({ length: 120 }, (_, i) =>

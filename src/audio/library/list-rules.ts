@@ -19,14 +19,12 @@ export function languageCodes(stored: string | null): string[] {
   return (stored === null || stored === '' ? ALL_LANGUAGES : stored).split('_');
 }
 
-function categoriesOf(item: AudioItem): string[] {
-  const ids = item.CategoryIds;
-  if (Array.isArray(ids)) return ids.map(fieldText);
-  return typeof ids === 'string' || typeof ids === 'number' ? [String(ids)] : [];
-}
-
+/** Whether the talk's `CategoryIds` (a list, or one id) holds `category`, compared as text. */
 export function inCategory(item: AudioItem, category: string): boolean {
-  return categoriesOf(item).includes(category);
+  const ids = item.CategoryIds;
+  if (!Array.isArray(ids)) return (typeof ids === 'string' || typeof ids === 'number') && String(ids) === category;
+  for (const id of ids) if (fieldText(id) === category) return true;
+  return false;
 }
 
 export interface ListRule {
@@ -56,18 +54,30 @@ export function newMemberRuleHolds(item: AudioItem, category: string): boolean {
 /**
  * The catalogue filtered for a list, in catalogue order: a talk is added once for every chosen code that
  * equals its language, so a code stored twice lists its talks twice (paging counts both; the rendered
- * list shows one).
+ * list shows one). With `limit`, the walk stops once that many entries are found.
  */
 export function filterCatalogue(
   catalogue: readonly AudioItem[],
   codes: readonly string[],
   holds: (item: AudioItem) => boolean,
+  limit = Number.POSITIVE_INFINITY,
 ): AudioItem[] {
-  const times = new Map<string, number>();
-  for (const code of codes) if (code !== '') times.set(code, (times.get(code) ?? 0) + 1);
+  // How often each code is chosen, under the code and, for a code that is a number's text, under that
+  // number too: a language given as a number then matches without being written as a text first.
+  const times = new Map<unknown, number>();
+  for (const code of codes) {
+    if (code === '') continue;
+    const n = (times.get(code) ?? 0) + 1;
+    times.set(code, n);
+    const number = Number(code);
+    if (String(number) === code) times.set(number, n);
+  }
   const out: AudioItem[] = [];
+  if (times.size === 0) return out;
   for (const item of catalogue) {
-    const n = times.get(fieldText(item.Language)) ?? 0;
+    if (out.length >= limit) break;
+    const language = item.Language;
+    const n = times.get(typeof language === 'number' || typeof language === 'string' ? language : fieldText(language)) ?? 0;
     if (n === 0 || !holds(item)) continue;
     for (let i = 0; i < n; i++) out.push(item);
   }
@@ -144,105 +154,12 @@ export function ruleHolds(item: AudioItem, rule: DisplayRule): boolean {
   return rule.newMember ? newMemberRuleHolds(item, rule.category) : displayRuleHolds(item, rule);
 }
 
-const WITHDRAWN = 1;
-const OWNED = 2;
-
-/**
- * What a display needs of each talk, worked out once per catalogue: the language and the flags the
- * rules test, by position in the catalogue; per order, the positions in that order; per category, which
- * talks are in it. A display is then one walk over a prepared order with no field read.
- */
-interface CatalogueIndex {
-  length: number;
-  /** Per talk, the number of its language among `languages`. */
-  language: Uint16Array;
-  languages: Map<string, number>;
-  flags: Uint8Array;
-  orders: Map<string, Int32Array>;
-  categories: Map<string, Uint8Array>;
-  /** Each display's talks by order, codes and rule, as `displayList` worked them out first. */
-  displays: Map<string, Readonly<DisplayWalk>>;
-}
-
-interface DisplayWalk {
-  items: AudioItem[];
-  positions: number[];
-  repeated: boolean;
-}
-
-const indexes = new WeakMap<readonly AudioItem[], CatalogueIndex>();
-
-function catalogueIndex(catalogue: readonly AudioItem[]): CatalogueIndex {
-  const known = indexes.get(catalogue);
-  if (known && known.length === catalogue.length) return known;
-  const n = catalogue.length;
-  const languages = new Map<string, number>();
-  const language = new Uint16Array(n);
-  const flags = new Uint8Array(n);
-  catalogue.forEach((item, i) => {
-    const code = fieldText(item.Language);
-    let number = languages.get(code);
-    if (number === undefined) {
-      number = languages.size;
-      languages.set(code, number);
-    }
-    language[i] = number;
-    flags[i] = (item.Deleted === true ? WITHDRAWN : 0) | (item.Purchased === true ? OWNED : 0);
-  });
-  const index: CatalogueIndex = {
-    length: n,
-    language,
-    languages,
-    flags,
-    orders: new Map(),
-    categories: new Map(),
-    displays: new Map(),
-  };
-  indexes.set(catalogue, index);
-  return index;
-}
-
-/** The catalogue's positions in `order`: the stable sort of the catalogue, as `sortTalks` gives it. */
-function orderOf(catalogue: readonly AudioItem[], index: CatalogueIndex, order: string): Int32Array {
-  let positions = index.orders.get(order);
-  if (!positions) {
-    const where = new Map<AudioItem, number[]>();
-    catalogue.forEach((item, i) => {
-      const seen = where.get(item);
-      if (seen) seen.push(i);
-      else where.set(item, [i]);
-    });
-    // The same record twice in a catalogue sorts as two equal entries: each takes its next position.
-    const taken = new Map<AudioItem, number>();
-    positions = Int32Array.from(catalogueInOrder(catalogue, order), (item) => {
-      const k = taken.get(item) ?? 0;
-      taken.set(item, k + 1);
-      return where.get(item)?.[k] ?? 0;
-    });
-    index.orders.set(order, positions);
-  }
-  return positions;
-}
-
-function categoryOf(catalogue: readonly AudioItem[], index: CatalogueIndex, category: string): Uint8Array {
-  let members = index.categories.get(category);
-  if (!members) {
-    members = Uint8Array.from(catalogue, (item) => (inCategory(item, category) ? 1 : 0));
-    index.categories.set(category, members);
-  }
-  return members;
-}
-
-/** Prepares a catalogue for displays in `order` (when it is loaded, ahead of its first display). */
-export function prepareCatalogue(catalogue: readonly AudioItem[], order: string): void {
-  orderOf(catalogue, catalogueIndex(catalogue), order);
-}
-
 /**
  * The talks of a display, in `order`: what `filterCatalogue` gives for the rule, sorted by `sortTalks`.
- * A talk is added once for every chosen code that equals its language; the sort is stable and the copies
- * of a talk are adjacent both ways, so walking the prepared order gives exactly that list. The walk is
- * kept with the catalogue's index, so showing a list again copies it.
+ * Filtering the catalogue in that order gives the same list (the sort is stable, and the copies of a talk
+ * are adjacent both ways), so only the catalogue's order is kept between displays. The rule reads each
+ * talk as it is at the display: a talk may be marked owned in memory since (the detail screen's related
+ * talks), and the next display must list it.
  */
 export function displayList(
   catalogue: readonly AudioItem[],
@@ -250,95 +167,22 @@ export function displayList(
   codes: readonly string[],
   rule: DisplayRule,
 ): AudioItem[] {
-  const index = catalogueIndex(catalogue);
-  const ruleKey = rule.newMember ? `n|${rule.category}` : `d|${rule.listId === SHARE_LIST}|${rule.owned}|${rule.category}`;
-  const key = JSON.stringify([order, codes, ruleKey]);
-  let walk = index.displays.get(key);
-  if (!walk) {
-    walk = walkDisplay(catalogue, index, order, codes, rule);
-    index.displays.set(key, walk);
-  }
-  // Each display gets a list of its own: the engine sorts it in place when the stored order changes.
-  const out = walk.items.slice();
-  markSorted(out, order);
-  sources.set(out, { catalogue, positions: walk.positions, repeated: walk.repeated, stamp: sortedAs.get(out) });
-  return out;
-}
-
-function walkDisplay(
-  catalogue: readonly AudioItem[],
-  index: CatalogueIndex,
-  order: string,
-  codes: readonly string[],
-  rule: DisplayRule,
-): DisplayWalk {
-  const times = new Int32Array(index.languages.size);
-  let any = false;
-  for (const code of codes) {
-    const number = code === '' ? undefined : index.languages.get(code);
-    if (number !== undefined) {
-      times[number] = (times[number] ?? 0) + 1;
-      any = true;
-    }
-  }
-  const items: AudioItem[] = [];
-  const positions: number[] = [];
-  let repeated = false;
-  if (!any) return { items, positions, repeated };
-  const { language, flags } = index;
-  const category = rule.newMember ? rule.category : rule.listId === SHARE_LIST ? SHAREABLE_CATEGORY : rule.category;
-  const members = category === '' ? undefined : categoryOf(catalogue, index, category);
-  // The rules as flag tests (displayRuleHolds and newMemberRuleHolds say the same of one record).
-  const share = !rule.newMember && rule.listId === SHARE_LIST;
-  const ownedOnly = share && rule.owned === true;
-  const ownedOrOffered = !rule.newMember && !share && rule.owned === true;
-  const walk = orderOf(catalogue, index, order);
-  for (let w = 0; w < walk.length; w++) {
-    const i = walk[w]!;
-    const n = times[language[i]!]!;
-    if (n === 0) continue;
-    if (members !== undefined && members[i] === 0) continue;
-    const f = flags[i]!;
-    if (share ? ownedOnly && (f & OWNED) === 0 : (f & WITHDRAWN) !== 0 && !(ownedOrOffered && (f & OWNED) !== 0)) continue;
-    const item = catalogue[i]!;
-    for (let k = 0; k < n; k++) {
-      items.push(item);
-      positions.push(i);
-    }
-    if (n > 1) repeated = true;
-  }
-  return { items, positions, repeated };
-}
-
-/** Where a display's talks stand in their catalogue, while the list is as the display made it. */
-export interface ListSource {
-  catalogue: readonly AudioItem[];
-  /** Per entry of the list, its talk's position in the catalogue. */
-  positions: readonly number[];
-  /** Whether a talk is listed more than once (its language code stored twice); its copies are adjacent. */
-  repeated: boolean;
-}
-
-const sources = new WeakMap<readonly AudioItem[], ListSource & { stamp: object | undefined }>();
-
-/** The source of a display's list; undefined once the list has been sorted again or changed in length. */
-export function listSource(list: readonly AudioItem[]): ListSource | undefined {
-  const source = sources.get(list);
-  const intact = source && source.stamp === sortedAs.get(list) && source.positions.length === list.length;
-  return intact ? source : undefined;
+  const list = filterCatalogue(catalogueInOrder(catalogue, order), codes, (item) => ruleHolds(item, rule));
+  markSorted(list, order);
+  return list;
 }
 
 /**
  * A list as a log line writes it: its count and its first ids, never the whole list (a catalogue of
  * thousands of talks would otherwise send megabytes through the bridge on every render).
  */
-export function logList<T>(list: readonly T[], idOf: (entry: T) => string): string {
-  return JSON.stringify({ count: list.length, ids: list.slice(0, LOG_LIST_IDS).map(idOf) });
+export function logList<T>(list: readonly T[], idOf: (entry: T) => string, count = list.length): string {
+  return JSON.stringify({ count, ids: list.slice(0, LOG_LIST_IDS).map(idOf) });
 }
 
-/** Talks in a log line, by SKU. */
-export function logTalks(list: readonly AudioItem[]): string {
-  return logList(list, skuOf);
+/** Talks in a log line, by SKU: `count` talks, of which `list` starts with the first. */
+export function logTalks(list: readonly AudioItem[], count = list.length): string {
+  return logList(list, skuOf, count);
 }
 
 /** What decides a row's marks. */

@@ -1,12 +1,25 @@
-// What the every-word search reads of each talk, worked out once per catalogue: ahead of the first search
-// while the page is idle after a catalogue is loaded, or at the search that first needs it.
+// What the every-word search reads of each talk, worked out once per talk: ahead of the first search
+// while the page is idle after a catalogue is loaded, or at the search that first needs it. The fields it
+// is made of (`Id`, speakers, titles) are never changed in a loaded catalogue; a new load brings new talks.
 import { fieldText, type AudioItem } from './types';
 
 /** Talks worked out per step of the idle work; an idle moment shorter than MIN_IDLE_MS does none. */
 const IDLE_CHUNK = 200;
 const MIN_IDLE_MS = 2;
 
-const searchTexts = new WeakMap<AudioItem, string>();
+/** What the search reads of a talk: its search text, and a number that talks of the same `Id` share. */
+export interface SearchEntry {
+  text: string;
+  id: number;
+}
+
+const entries = new WeakMap<AudioItem, SearchEntry>();
+/**
+ * A number per `Id` (as received: the text "5" and the number 5 are two ids), so that telling a repeated
+ * id is an array look-up: a set of ten thousand texts built at every search costs a phone more than the
+ * search itself.
+ */
+const idNumbers = new Map<unknown, number>();
 
 function upper(value: unknown): string {
   return fieldText(value).toUpperCase();
@@ -14,74 +27,43 @@ function upper(value: unknown): string {
 
 /**
  * A talk's search text: its `Id` as received (neither upper-cased nor trimmed), then the speakers and the
- * titles upper-cased, joined without a separator.
+ * titles upper-cased, joined without a separator; and the number of its `Id`.
  */
-export function searchText(item: AudioItem): string {
-  let text = searchTexts.get(item);
-  if (text === undefined) {
+export function searchEntry(item: AudioItem): SearchEntry {
+  let entry = entries.get(item);
+  if (entry === undefined) {
+    let id = idNumbers.get(item.Id);
+    if (id === undefined) {
+      id = idNumbers.size;
+      idNumbers.set(item.Id, id);
+    }
     // Joined at once into one flat text: a text built by "+" is searched only after the engine flattens it.
-    text = [fieldText(item.Id), upper(item.SpeakerA), upper(item.SpeakerB), upper(item.TitleA), upper(item.TitleB)].join('');
-    searchTexts.set(item, text);
+    const text = [fieldText(item.Id), upper(item.SpeakerA), upper(item.SpeakerB), upper(item.TitleA), upper(item.TitleB)].join('');
+    entry = { text, id };
+    entries.set(item, entry);
   }
-  return text;
+  return entry;
 }
 
-/** A catalogue's search data by position: each talk's search text, and whether its `Id` is its own. */
-export interface CatalogueSearch {
-  texts: readonly string[];
-  /** 1 where no other talk of the catalogue has the same `Id` (as received). */
-  ownId: Uint8Array;
+export function searchText(item: AudioItem): string {
+  return searchEntry(item).text;
 }
 
-interface Progress {
-  length: number;
-  texts: string[];
-  counts: Map<unknown, number>;
-  done: number;
-  result?: CatalogueSearch;
+/** How many distinct ids the entries made so far have numbered. */
+export function idsNumbered(): number {
+  return idNumbers.size;
 }
 
-const progress = new WeakMap<readonly AudioItem[], Progress>();
-
-function progressOf(catalogue: readonly AudioItem[]): Progress {
-  let known = progress.get(catalogue);
-  if (!known || known.length !== catalogue.length) {
-    known = { length: catalogue.length, texts: [], counts: new Map(), done: 0 };
-    progress.set(catalogue, known);
-  }
-  return known;
-}
-
-function advance(catalogue: readonly AudioItem[], p: Progress, until: number): void {
-  for (; p.done < until; p.done++) {
-    const item = catalogue[p.done]!;
-    p.texts.push(searchText(item));
-    p.counts.set(item.Id, (p.counts.get(item.Id) ?? 0) + 1);
-  }
-}
-
-/** The catalogue's search data, finishing whatever the idle work has not done yet. */
-export function catalogueSearch(catalogue: readonly AudioItem[]): CatalogueSearch {
-  const p = progressOf(catalogue);
-  if (p.result) return p.result;
-  advance(catalogue, p, catalogue.length);
-  const ownId = Uint8Array.from(catalogue, (item) => (p.counts.get(item.Id) === 1 ? 1 : 0));
-  p.result = { texts: p.texts, ownId };
-  p.counts.clear();
-  return p.result;
-}
-
-/** Works out a catalogue's search data when the page is idle (where it has idle callbacks). */
+/** Works out the search texts of a catalogue's talks when the page is idle (where it has idle callbacks). */
 export function prepareSearchTexts(catalogue: readonly AudioItem[]): void {
   if (typeof requestIdleCallback !== 'function') return;
-  const p = progressOf(catalogue);
+  let done = 0;
   const work = (deadline: IdleDeadline): void => {
-    if (progress.get(catalogue) !== p || p.result) return;
-    while (p.done < catalogue.length && deadline.timeRemaining() > MIN_IDLE_MS) {
-      advance(catalogue, p, Math.min(catalogue.length, p.done + IDLE_CHUNK));
+    while (done < catalogue.length && deadline.timeRemaining() > MIN_IDLE_MS) {
+      const end = Math.min(catalogue.length, done + IDLE_CHUNK);
+      for (; done < end; done++) searchEntry(catalogue[done]!);
     }
-    if (p.done < catalogue.length) requestIdleCallback(work);
-    else catalogueSearch(catalogue);
+    if (done < catalogue.length) requestIdleCallback(work);
   };
   requestIdleCallback(work);
 }

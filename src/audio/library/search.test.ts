@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { displayList, sortTalks } from './list-rules';
 import { matchingTalks, queryWords, searchText } from './search';
 import type { AudioItem } from './types';
 
@@ -35,32 +34,5 @@ describe('every-word search', () => {
 
   it('joins the fields without a separator, the id as received', () => {
     expect(searchText({ Id: ' x1 ', SpeakerA: 'ab', SpeakerB: null, TitleA: 'cd', TitleB: 'ef' })).toBe(' x1 ABCDEF');
-  });
-});
-
-describe('the search of a displayed list', () => {
-  it('finds what the plain walk finds, repeats, shared ids and a list sorted again included', () => {
-    const shared: AudioItem = { Id: 'AU9', SpeakerA: 'Twice Listed', Language: 1 };
-    const many: AudioItem[] = [
-      ...Array.from({ length: 60 }, (_, i): AudioItem => ({
-        Id: i % 9 === 0 ? 'AU1' : `AU${i}`,
-        SpeakerA: i % 4 === 0 ? 'Jane Roe' : 'Max Poe',
-        TitleA: i % 3 === 0 ? 'Building Teams' : 'Keeping Them',
-        ReleaseDate: i % 5,
-        Language: (i % 2) + 1,
-      })),
-      shared,
-      shared,
-    ];
-    const rule = { listId: 'collectionaudiomain', owned: '' as const, category: '' };
-    for (const codes of [['1', '2'], ['1', '1', '2']]) {
-      const list = displayList(many, 'Date', codes, rule);
-      for (const query of ['', 'teams', 'jane  teams', 'AU1', 'twice', 'au1']) {
-        const words = queryWords(query);
-        expect(matchingTalks(list, words)).toEqual(matchingTalks([...list], words));
-      }
-      sortTalks(list, 'SKU');
-      expect(matchingTalks(list, queryWords('teams'))).toEqual(matchingTalks([...list], queryWords('teams')));
-    }
   });
 });

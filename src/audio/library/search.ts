@@ -4,10 +4,10 @@ import { byId } from '../../platform/dom';
 import { pausehtmlplayer } from '../playback/row-playback';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { addItems } from './list-engine';
-import { knownOrder, listSource, markSorted, type ListSource } from './list-rules';
+import { knownOrder, markSorted } from './list-rules';
 import { library } from './state';
 import { timed } from './timing';
-import { catalogueSearch, searchText } from './search-text';
+import { idsNumbered, searchEntry, searchText } from './search-text';
 import type { AudioItem } from './types';
 
 export { searchText };
@@ -19,50 +19,16 @@ export function queryWords(text: string): string[] {
 
 /** The talks holding every word, in list order; of talks with the same `Id` (as received) the first. */
 export function matchingTalks(list: readonly AudioItem[], words: readonly string[]): AudioItem[] {
-  // Empty words match every text: a query of none needs no search texts at all.
+  // Empty words match every text.
   const needed = words.filter((word) => word !== '');
-  const source = listSource(list);
-  if (source) return matchingInSource(list, source, needed);
   const found: AudioItem[] = [];
-  const ids = new Set<unknown>();
+  // Each talk numbers at most one id not numbered yet.
+  const taken = new Uint8Array(idsNumbered() + list.length);
   for (const item of list) {
-    if (ids.has(item.Id)) continue;
-    if (needed.length > 0) {
-      const text = searchText(item);
-      if (!needed.every((word) => text.includes(word))) continue;
-    }
-    ids.add(item.Id);
-    found.push(item);
-  }
-  return found;
-}
-
-/**
- * The same for a display's list, from its catalogue's prepared texts. A talk listed once whose `Id` no
- * other talk has cannot repeat a talk found before nor be repeated: only the others are looked up.
- */
-function matchingInSource(list: readonly AudioItem[], source: ListSource, needed: readonly string[]): AudioItem[] {
-  const { texts, ownId } = catalogueSearch(source.catalogue);
-  const { positions, repeated } = source;
-  const found: AudioItem[] = [];
-  const ids = new Set<unknown>();
-  for (let k = 0; k < list.length; k++) {
-    const item = list[k]!;
-    const at = positions[k]!;
-    const single = ownId[at] === 1 && !(repeated && (list[k - 1] === item || list[k + 1] === item));
-    if (!single && ids.has(item.Id)) continue;
-    if (needed.length > 0) {
-      const text = texts[at]!;
-      let all = true;
-      for (const word of needed) {
-        if (!text.includes(word)) {
-          all = false;
-          break;
-        }
-      }
-      if (!all) continue;
-    }
-    if (!single) ids.add(item.Id);
+    const { text, id } = searchEntry(item);
+    if (taken[id] === 1) continue;
+    if (!needed.every((word) => text.includes(word))) continue;
+    taken[id] = 1;
     found.push(item);
   }
   return found;
