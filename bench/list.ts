@@ -78,7 +78,11 @@ function measures(phone: BenchPage, name: string): Promise<number[]> {
 }
 
 /** Runs `action`, then returns the measures of `name` recorded since (the list code keeps the last 100). */
-async function measuresDuring(phone: BenchPage, name: string, action: () => Promise<void>): Promise<number[]> {
+async function measuresDuring(
+  phone: BenchPage,
+  name: string,
+  action: () => Promise<void>,
+): Promise<number[]> {
   const before = (await measures(phone, name)).length;
   await action();
   const after = await measures(phone, name);
@@ -145,7 +149,10 @@ async function searchAtPlayEnd(phone: BenchPage, query: string): Promise<Render>
 async function gather(ctx: BenchContext): Promise<ListFigures> {
   const phone = await ctx.newPage('/');
   const { page } = phone;
-  await page.evaluate((member) => localStorage.setItem('loggedinUsers', JSON.stringify([member])), MEMBER_A.username);
+  await page.evaluate(
+    (member) => localStorage.setItem('loggedinUsers', JSON.stringify([member])),
+    MEMBER_A.username,
+  );
   await page.reload({ waitUntil: 'load' });
   await waitForScreen(phone, 'velmlogin');
   await page.evaluate(LAYOUT_PROBE);
@@ -155,9 +162,13 @@ async function gather(ctx: BenchContext): Promise<ListFigures> {
   const started = Date.now();
   await page.locator('#loginbtn').click();
   await waitForScreen(phone, 'velmmainmenu');
-  await page.waitForFunction(() => !document.querySelector('.preloader-modal.modal-in') && localStorage.getItem('catList') !== null, undefined, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(
+    () => !document.querySelector('.preloader-modal.modal-in') && localStorage.getItem('catList') !== null,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
   const loadMs = Date.now() - started;
   const storedCopy = await page.evaluate(() => localStorage.getItem('videoList') !== null);
   const problems = phone.problems();
@@ -167,7 +178,9 @@ async function gather(ctx: BenchContext): Promise<ListFigures> {
   // of its own and so each with a layout of its own.
   await page.locator('#tileLudra').click();
   await waitForScreen(phone, 'ludraCollections');
-  await page.waitForFunction(() => performance.getEntriesByName('doCollectionSearch').length > 0, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('doCollectionSearch').length > 0, undefined, {
+    timeout: 30_000,
+  });
   const firstDisplays = await measures(phone, 'displayCatalog');
   const firstLayouts = await measures(phone, LAYOUT_MEASURE);
   const firstShowing = firstDisplays.map((js, i) => ({ js, layout: firstLayouts[i] ?? Number.NaN }));
@@ -181,7 +194,11 @@ async function gather(ctx: BenchContext): Promise<ListFigures> {
     roadDisplays.push(
       await renderDuring(phone, 'displayCatalog', async () => {
         await page.evaluate(() => (document.querySelector('#sidepanel .menu1') as HTMLElement).click());
-        await page.waitForFunction((n) => performance.getEntriesByName('doCollectionSearch').length > n, searches, { timeout: 30_000 });
+        await page.waitForFunction(
+          (n) => performance.getEntriesByName('doCollectionSearch').length > n,
+          searches,
+          { timeout: 30_000 },
+        );
       }),
     );
   }
@@ -269,7 +286,9 @@ export const listMeasurements: Measurement[] = [
     budget: 30_000,
     async measure(ctx) {
       const f = await figures(ctx);
-      ctx.note(`completed without an error; store copy of the catalogue ${f.storedCopy ? 'kept' : 'not kept (too large)'}`);
+      ctx.note(
+        `completed without an error; store copy of the catalogue ${f.storedCopy ? 'kept' : 'not kept (too large)'}`,
+      );
       return f.loadMs;
     },
   },
@@ -281,7 +300,9 @@ export const listMeasurements: Measurement[] = [
       const f = await figures(ctx);
       ctx.note(`each as total (list code + layout)`);
       ctx.note(`roads in by the panel's Collection entry, each after a pause: ${renders(f.roadDisplays)}`);
-      ctx.note(`warm-up, the first showing's displays (the screen's own, then the road's): ${renders(f.firstShowing)}`);
+      ctx.note(
+        `warm-up, the first showing's displays (the screen's own, then the road's): ${renders(f.firstShowing)}`,
+      );
       return median(f.roadDisplays.map(total));
     },
   },
@@ -293,7 +314,9 @@ export const listMeasurements: Measurement[] = [
       const f = await figures(ctx);
       const paused = f.furtherPages.map(total);
       const rushed = f.backToBack.map(total);
-      ctx.note(`pages, each scrolled to once the page was idle: median ${fixed(median(paused))}; ${renders(f.furtherPages)}`);
+      ctx.note(
+        `pages, each scrolled to once the page was idle: median ${fixed(median(paused))}; ${renders(f.furtherPages)}`,
+      );
       ctx.note(
         `pages scrolled to one right after the other: median ${fixed(median(rushed))}, worst ${fixed(Math.max(...rushed))} of ${rushed.length}`,
       );
@@ -318,7 +341,9 @@ export const listMeasurements: Measurement[] = [
       const f = await figures(ctx);
       for (const s of f.search) {
         const shown = s.query === '' ? "with the word's result shown" : `with ${ROWS_SHOWN} rows shown`;
-        ctx.note(`"${s.query}" ${shown}: warm-up ${renders(s.runs.slice(0, 1))}, then ${renders(s.runs.slice(1))}`);
+        ctx.note(
+          `"${s.query}" ${shown}: warm-up ${renders(s.runs.slice(0, 1))}, then ${renders(s.runs.slice(1))}`,
+        );
       }
       return Math.max(...f.search.map((s) => median(s.runs.slice(1).map(total))));
     },

@@ -15,7 +15,9 @@ function readAll(dir: string): string {
 /** Puts the screens, the side panel and the overlays into the given index.html text. */
 export function assembleHtml(indexHtml: string, root: string): string {
   const screens = join(root, 'screens');
-  const panel = existsSync(join(screens, 'panel.html')) ? readFileSync(join(screens, 'panel.html'), 'utf8') : '';
+  const panel = existsSync(join(screens, 'panel.html'))
+    ? readFileSync(join(screens, 'panel.html'), 'utf8')
+    : '';
   return indexHtml
     .replace('<!-- @panel -->', () => panel)
     .replace('<!-- @pages -->', () => readAll(join(screens, 'pages')))

@@ -3,7 +3,12 @@
 /** The media session of the signed-in member, stored under "orvekData". */
 export interface MemberSession {
   Data: { Token: string; [field: string]: unknown };
-  UserProfile: { UserId: string | number; CreditBalance: number | string; ibonumber: string; [field: string]: unknown };
+  UserProfile: {
+    UserId: string | number;
+    CreditBalance: number | string;
+    ibonumber: string;
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
 

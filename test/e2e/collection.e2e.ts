@@ -88,13 +88,18 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-for (const [ua, perPage] of [['android', 100], ['ios', 20]] as const) {
+for (const [ua, perPage] of [
+  ['android', 100],
+  ['ios', 20],
+] as const) {
   test(`${ua}: after the LUDRA tile the Show All tab shows its first ${perPage} rows`, async (t) => {
     const phone = await openCollection(t, ua);
     await waitForShownRows(phone.page, perPage);
     const first = await phone.page.locator('#collectionaudiomain > li').first().boundingBox();
     assert.ok(first && first.y >= 0 && first.y < 844 && first.height > 40, 'the first row is on the screen');
-    const tiles = await phone.page.evaluate(() => Array.from(document.querySelectorAll('#list > li')).every((li) => li.classList.contains('hide')));
+    const tiles = await phone.page.evaluate(() =>
+      Array.from(document.querySelectorAll('#list > li')).every((li) => li.classList.contains('hide')),
+    );
     assert.equal(tiles, true, 'the main-menu tiles have slid out');
   });
 }
@@ -129,7 +134,10 @@ test('android: typing filters the Show All rows and the clear button restores th
   await page.locator('#collectionSearch').tap();
   await page.locator('#collectionSearch').pressSequentially(sku.toLowerCase());
   await waitForShownRows(page, 1);
-  assert.equal(await page.locator('#collectionaudiomain > li:not(.search-unmatched) .title_track').textContent(), sku);
+  assert.equal(
+    await page.locator('#collectionaudiomain > li:not(.search-unmatched) .title_track').textContent(),
+    sku,
+  );
   await page.locator('#collectionSearchClear').tap();
   await waitForShownRows(page, 100);
   assert.equal(await page.locator('#collectionSearch').inputValue(), '');
@@ -162,7 +170,11 @@ test('android: a pull refreshes the Show All list, and a second pull refreshes i
       await page.waitForTimeout(POLL_MS);
     }
     assert.equal(
-      await page.evaluate(() => (document.getElementById('collectionaudio') as HTMLElement & { sawRefreshing?: boolean }).sawRefreshing),
+      await page.evaluate(
+        () =>
+          (document.getElementById('collectionaudio') as HTMLElement & { sawRefreshing?: boolean })
+            .sawRefreshing,
+      ),
       true,
       `pull ${pull} showed the refreshing look`,
     );
@@ -172,9 +184,13 @@ test('android: a pull refreshes the Show All list, and a second pull refreshes i
       await page.waitForTimeout(POLL_MS);
     }
     await preloaderGone(page);
-    await page.waitForFunction(() => !document.getElementById('collectionaudio')?.classList.contains('refreshing'), undefined, {
-      polling: POLL_MS,
-    });
+    await page.waitForFunction(
+      () => !document.getElementById('collectionaudio')?.classList.contains('refreshing'),
+      undefined,
+      {
+        polling: POLL_MS,
+      },
+    );
     await waitForShownRows(page, 100);
   }
   assert.equal(catalogueRequests(), before + 2);

@@ -18,7 +18,9 @@ const talk: AudioItem = {
 };
 
 const lines = (row: Element): string[] =>
-  Array.from(row.getElementsByClassName('subtitle_track')).map((l) => `${l.firstElementChild?.textContent}|${l.textContent}`);
+  Array.from(row.getElementsByClassName('subtitle_track')).map(
+    (l) => `${l.firstElementChild?.textContent}|${l.textContent}`,
+  );
 
 describe('buildAudioRow', () => {
   it('builds the row shape every audio list shares', () => {
@@ -30,7 +32,12 @@ describe('buildAudioRow', () => {
     expect(row.getAttribute('data-disclaimer')).toBe('/media/disclaimer.m4a');
     expect(row.getAttribute('data-language')).toBe('3');
     expect(row.getAttribute('style')).toBe('');
-    expect(Array.from(row.children).map((c) => c.className)).toEqual(['first_part', 'sec_part', 'third_part', 'forth_part']);
+    expect(Array.from(row.children).map((c) => c.className)).toEqual([
+      'first_part',
+      'sec_part',
+      'third_part',
+      'forth_part',
+    ]);
     expect(row.children[1]?.id).toBe('AB1234');
     expect(row.getElementsByClassName('title_track')[0]?.textContent).toBe('AB1234');
     expect(row.getElementsByClassName('date_track')[0]?.textContent).toMatch(/^ May 1[23], 2020 $/);
@@ -96,11 +103,16 @@ describe('buildAudioRow', () => {
     const bare = buildAudioRow({ Id: '', SpeakerA: '', SpeakerB: '', TitleA: '' });
     const again = buildAudioRow({ ...talk, Id: '_track' });
     const nodes = (row: Element, name: string) =>
-      Array.from(row.getElementsByClassName(name)).map((el) => Array.from(el.childNodes).map((n) => n.nodeName));
+      Array.from(row.getElementsByClassName(name)).map((el) =>
+        Array.from(el.childNodes).map((n) => n.nodeName),
+      );
     expect(nodes(bare, 'title_track')).toEqual([[]]);
     expect(nodes(bare, 'subtitle_track')).toEqual([['SPAN'], ['SPAN']]);
     expect(bare.getElementsByTagName('span')[0]?.childNodes).toHaveLength(0);
-    expect(nodes(two, 'subtitle_track')).toEqual([['SPAN', '#text'], ['SPAN', '#text']]);
+    expect(nodes(two, 'subtitle_track')).toEqual([
+      ['SPAN', '#text'],
+      ['SPAN', '#text'],
+    ]);
     // The mark class of the SKU "_track" is the class the element has already.
     expect(again.getElementsByClassName('play_track')[0]?.className).toBe('play_track');
     expect(nodes(again, 'subtitle_track')).toEqual(nodes(two, 'subtitle_track'));
@@ -116,16 +128,27 @@ describe('buildAudioRow', () => {
 describe('subtitle layouts', () => {
   it.each<[string, Partial<AudioItem>, string[]]>([
     ['two speakers', {}, ['Jane Roe|Jane RoeBuilding Teams', 'John Poe|John PoeKeeping Them']],
-    ['empty SpeakerB: one speaker with a title line', { SpeakerB: '' }, ['Jane Roe|Jane Roe', 'Building Teams|Building Teams']],
+    [
+      'empty SpeakerB: one speaker with a title line',
+      { SpeakerB: '' },
+      ['Jane Roe|Jane Roe', 'Building Teams|Building Teams'],
+    ],
     ['empty SpeakerB, no TitleA', { SpeakerB: '', TitleA: null }, ['Jane Roe|Jane Roe']],
     ['null SpeakerA', { SpeakerA: null, SpeakerB: 'x' }, ['|', 'Building Teams|Building Teams']],
-    ['null SpeakerB counts as named', { SpeakerB: null, TitleB: null }, ['Jane Roe|Jane RoeBuilding Teams', '|']],
+    [
+      'null SpeakerB counts as named',
+      { SpeakerB: null, TitleB: null },
+      ['Jane Roe|Jane RoeBuilding Teams', '|'],
+    ],
   ])('engine rule: %s', (_name, change, expected) => {
     expect(lines(buildAudioRow({ ...talk, ...change }))).toEqual(expected);
   });
 
   it('the related-list rule needs both speakers named', () => {
-    expect(subtitleLines({ ...talk, SpeakerB: null }, 'bothNamed')).toEqual([{ span: 'Jane Roe' }, { span: 'Building Teams' }]);
+    expect(subtitleLines({ ...talk, SpeakerB: null }, 'bothNamed')).toEqual([
+      { span: 'Jane Roe' },
+      { span: 'Building Teams' },
+    ]);
     expect(subtitleLines(talk, 'bothNamed')).toHaveLength(2);
   });
 });

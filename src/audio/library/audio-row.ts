@@ -57,7 +57,6 @@ export type SpeakerRule =
   /** The related and On Device lists': both speakers non-empty. */
   | 'bothNamed';
 
-
 /** An address as the page may use it: http, https or without a scheme; anything else is the empty text. */
 export function acceptedAddress(value: unknown): string {
   const address = text(value).trim();
@@ -84,7 +83,8 @@ export function subtitleLines(item: AudioItem, rule: SpeakerRule = 'engine'): Su
     ];
   }
   const lines: SubtitleLine[] = [{ span: text(item.SpeakerA) }];
-  const hasTitle = rule === 'engine' ? item.TitleA !== null && item.TitleA !== undefined : text(item.TitleA) !== '';
+  const hasTitle =
+    rule === 'engine' ? item.TitleA !== null && item.TitleA !== undefined : text(item.TitleA) !== '';
   if (hasTitle) lines.push({ span: text(item.TitleA) });
   return lines;
 }
@@ -279,11 +279,16 @@ export function buildRow(f: AudioRowFields, options: AudioRowOptions = {}): HTML
 
 /** A row's text part as text: known for a row built here, else read from the row. */
 export function rowTextOf(row: Element): string {
-  return rowTexts.get(row) ?? row.getElementsByClassName('third_part')[0]?.textContent ?? row.textContent ?? '';
+  return (
+    rowTexts.get(row) ?? row.getElementsByClassName('third_part')[0]?.textContent ?? row.textContent ?? ''
+  );
 }
 
 /** The row of a catalogue talk. */
-export function buildAudioRow(item: AudioItem, options: AudioRowOptions & { rule?: SpeakerRule } = {}): HTMLLIElement {
+export function buildAudioRow(
+  item: AudioItem,
+  options: AudioRowOptions & { rule?: SpeakerRule } = {},
+): HTMLLIElement {
   return buildRow(audioRowFields(item, options.rule), options);
 }
 

@@ -16,9 +16,12 @@ async function signIn(page: PageHandle): Promise<void> {
   await page.flush();
 }
 
-const requests = (page: PageHandle, endpoint: string) => page.services.log.filter((r) => r.endpoint === endpoint);
+const requests = (page: PageHandle, endpoint: string) =>
+  page.services.log.filter((r) => r.endpoint === endpoint);
 const alertText = (page: PageHandle) =>
-  page.byId('alertpopup')?.classList.contains('is-hidden') ? undefined : page.byId('alertpopuptext')?.textContent;
+  page.byId('alertpopup')?.classList.contains('is-hidden')
+    ? undefined
+    : page.byId('alertpopuptext')?.textContent;
 
 /** Replaces one endpoint's answer with a JSON body of the test's own. */
 function answerWith(endpoint: string, body: unknown): void {
@@ -125,7 +128,11 @@ describe('catalogue load after sign-in', () => {
   it('goes on when the catalogue does not fit in the store, and leaves no older copy behind', async () => {
     const page = await boot({ videoList: '[{"Id":"ANOTHER-MEMBERS-TALK"}]' });
     const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
       if (key === 'videoList') throw new DOMException('full', 'QuotaExceededError');
       setItem.call(this, key, value);
     });
@@ -176,7 +183,11 @@ describe('Show All pull-to-refresh', () => {
 
     for (let round = 1; round <= 2; round++) {
       box.value = 'something typed';
-      page.services.data.talks.unshift({ ...page.services.data.talks[0]!, Id: `NEW${round}`, ReleaseDate: 2_000_000_000 + round });
+      page.services.data.talks.unshift({
+        ...page.services.data.talks[0]!,
+        Id: `NEW${round}`,
+        ReleaseDate: 2_000_000_000 + round,
+      });
       expect(triggerPullToRefresh(block)).toBe(true);
       expect(box.value).toBe('');
       await page.advance(499);
@@ -205,7 +216,8 @@ describe('Show All pull-to-refresh', () => {
     triggerPullToRefresh(page.byId('collectionaudio')!);
     await page.advance(500);
     expect(page.byId(popup)?.textContent).toBe(message);
-    if (popup === 'alertpopuptexterr') expect(page.byId('alertpopuptexttry')?.textContent).toBe('Try again later');
+    if (popup === 'alertpopuptexterr')
+      expect(page.byId('alertpopuptexttry')?.textContent).toBe('Try again later');
     expect(page.byId('collectionaudiomain')!.childElementCount).toBe(rows);
   });
 

@@ -16,7 +16,12 @@ import {
 import { requestJson, type HttpResult } from '../../platform/http';
 import { getItem, removeItem, setItem, setJson } from '../../platform/store';
 import { isCurrentSession, session } from '../../session/state';
-import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure, showtoast } from '../../shell/popups';
+import {
+  hidePreloaderChanges,
+  showPreloaderChanges,
+  showRequestFailure,
+  showtoast,
+} from '../../shell/popups';
 import { shell, velm } from '../../shell/state';
 import { renderfavShareNewIBOjustsave, renderfavVideoShareNewIBO } from '../../share/newmembers/favourites';
 import { renderfavShare, renderfavVideoShare } from '../../share/prospects/favourites';
@@ -62,7 +67,12 @@ export function parseCategoryAnswer(raw: unknown): CategoryAnswer | undefined {
   };
 }
 
-function post<T>(path: string, userId: string, token: string, parse: (raw: unknown) => T | undefined): Promise<HttpResult<T>> {
+function post<T>(
+  path: string,
+  userId: string,
+  token: string,
+  parse: (raw: unknown) => T | undefined,
+): Promise<HttpResult<T>> {
   return requestJson({
     method: 'POST',
     url: `${config.apiURL}${path}`,
@@ -107,7 +117,8 @@ async function loadCatalogue(): Promise<void> {
   setItem('catList', '');
   hidePreloaderChanges();
   if (!categories.data.Status.Success) showtoast(categories.data.Status.Message);
-  else if (!setJson('catList', categories.data.Items)) sendLog('Audio categories not stored: the store is full');
+  else if (!setJson('catList', categories.data.Items))
+    sendLog('Audio categories not stored: the store is full');
   velm().hidePreloader();
   renderfavShare();
   renderfavVideoShare();
@@ -127,7 +138,12 @@ async function refreshCatalogue(): Promise<void> {
   const epoch = session.epoch;
   velm().showPreloader('Refreshing');
   showPreloaderChanges();
-  const pending = post('Audio', getItem('useridforlistaudio') ?? '', getItem('usertokenforlistaudio') ?? '', parseAudioAnswer);
+  const pending = post(
+    'Audio',
+    getItem('useridforlistaudio') ?? '',
+    getItem('usertokenforlistaudio') ?? '',
+    parseAudioAnswer,
+  );
   // The pull is released before the answer: the member may pull again while it is under way.
   const block = ptrContent();
   if (block) pullToRefreshDone(block);

@@ -38,7 +38,10 @@ async function collectionPage(options: BootOptions = {}, catalogue = talks(30)) 
     return page.sent().filter((m) => m === message).length;
   };
   const rows = () => Array.from(page.byId('collectionaudiomain')!.children);
-  const shownRows = () => rows().filter((r) => !r.classList.contains('search-unmatched')).map((r) => r.id);
+  const shownRows = () =>
+    rows()
+      .filter((r) => !r.classList.contains('search-unmatched'))
+      .map((r) => r.id);
   return { page, library, mainView, playback, engine, search, log, sent, rows, shownRows };
 }
 
@@ -73,7 +76,11 @@ describe('the road from the main menu', () => {
     expect(c.shownRows()).toEqual(Array.from({ length: 20 }, (_, i) => `item-T${i}`));
     const lines = (await c.log()).slice(logStart);
     // The init handler's step first, then the road's re-render, then the search that re-render ends in.
-    expect(lines.filter((l) => /^(PageInit|display Catalog function starting|Add Items function starting)/.test(l))).toEqual([
+    expect(
+      lines.filter((l) =>
+        /^(PageInit|display Catalog function starting|Add Items function starting)/.test(l),
+      ),
+    ).toEqual([
       'PageInit starting',
       'display Catalog function starting',
       'Add Items function starting',
@@ -168,7 +175,15 @@ describe('the Show All search', () => {
     c.mainView().open('ludraCollections');
     await c.page.advance(1100);
     c.page.type('collectionSearch', 'max  keeping');
-    expect(c.shownRows()).toEqual(['item-T1', 'item-T5', 'item-T7', 'item-T11', 'item-T13', 'item-T17', 'item-T19']);
+    expect(c.shownRows()).toEqual([
+      'item-T1',
+      'item-T5',
+      'item-T7',
+      'item-T11',
+      'item-T13',
+      'item-T17',
+      'item-T19',
+    ]);
     c.engine.addItems();
     expect(c.shownRows()).toHaveLength(10);
 

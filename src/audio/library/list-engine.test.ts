@@ -92,13 +92,28 @@ describe('displayCatalog', () => {
   });
 
   it('sends its diagnostic lines in order, each list cut to its count and first 20 ids', async () => {
-    const e = await engine({ store: { onDevice: JSON.stringify(['T3>>>ann', 'X>>>bob']), username: 'ann', sortopt: 'SKU' } });
+    const e = await engine({
+      store: { onDevice: JSON.stringify(['T3>>>ann', 'X>>>bob']), username: 'ann', sortopt: 'SKU' },
+    });
     e.library.videoList = talks(150, () => ({ Description: 'y'.repeat(2000) }));
     const from = e.page.shell.log.length;
     e.displayCatalog(true, 'collectionaudiomain');
     // The display names the list as filtered (catalogue order); the page render, as sorted (by SKU).
     const filtered = JSON.stringify(Array.from({ length: 20 }, (_, i) => `T${i}`));
-    const sorted = JSON.stringify(['T0', 'T1', 'T10', 'T100', ...Array.from({ length: 9 }, (_, i) => `T${101 + i}`), 'T11', 'T110', 'T111', 'T112', 'T113', 'T114', 'T115']);
+    const sorted = JSON.stringify([
+      'T0',
+      'T1',
+      'T10',
+      'T100',
+      ...Array.from({ length: 9 }, (_, i) => `T${101 + i}`),
+      'T11',
+      'T110',
+      'T111',
+      'T112',
+      'T113',
+      'T114',
+      'T115',
+    ]);
     expect(logSince(e.page, from)).toEqual([
       'display Catalog function starting',
       'Sorting list finished',
@@ -136,11 +151,15 @@ describe('addItems', () => {
   it('orders every page by the stored order, talks of one date keeping the catalogue order', async () => {
     const e = await engine({ ua: 'ios', store: { sortopt: 'Date' } });
     // 30 talks of one date with 10 newer ones spread among them.
-    e.library.videoList = talks(40, (i) => ({ ReleaseDate: i % 4 === 0 ? 1_700_000_000 + i : 1_600_000_000 }));
+    e.library.videoList = talks(40, (i) => ({
+      ReleaseDate: i % 4 === 0 ? 1_700_000_000 + i : 1_600_000_000,
+    }));
     e.displayCatalog(true, 'collectionaudiomain');
     e.addItems();
     const newer = Array.from({ length: 10 }, (_, k) => `item-T${36 - 4 * k}`);
-    const sameDay = Array.from({ length: 40 }, (_, i) => i).filter((i) => i % 4 !== 0).map((i) => `item-T${i}`);
+    const sameDay = Array.from({ length: 40 }, (_, i) => i)
+      .filter((i) => i % 4 !== 0)
+      .map((i) => `item-T${i}`);
     expect(e.rows()).toEqual([...newer, ...sameDay]);
 
     e.page.store.setItem('sortopt', 'SKU');
@@ -154,7 +173,8 @@ describe('addItems', () => {
     e.library.videoList = talks(15);
     e.displayCatalog(true, 'collectionaudiomain');
     expect(e.rows()).toEqual(Array.from({ length: 7 }, (_, i) => `item-T${i}`));
-    for (const label of Array.from(document.getElementsByClassName('playingicon'))) label.textContent = 'buffering';
+    for (const label of Array.from(document.getElementsByClassName('playingicon')))
+      label.textContent = 'buffering';
     e.addItems();
     expect(e.rows()).toEqual(Array.from({ length: 14 }, (_, i) => `item-T${i}`));
     e.addItems();
@@ -169,10 +189,13 @@ describe('addItems', () => {
   });
 
   it('marks own downloads amber unless a highlight is set', async () => {
-    const e = await engine({ store: { onDevice: JSON.stringify(['T1>>>ann', 'T2>>>bob']), username: 'ann' } });
+    const e = await engine({
+      store: { onDevice: JSON.stringify(['T1>>>ann', 'T2>>>bob']), username: 'ann' },
+    });
     e.library.videoList = talks(3);
     e.displayCatalog(true, 'collectionaudiomain');
-    const strip = (sku: string) => e.page.byId(`item-${sku}`)?.getElementsByClassName('first_part')[0]?.getAttribute('style') ?? null;
+    const strip = (sku: string) =>
+      e.page.byId(`item-${sku}`)?.getElementsByClassName('first_part')[0]?.getAttribute('style') ?? null;
     expect([strip('T0'), strip('T1'), strip('T2')]).toEqual([null, 'background-color:#FFBB00', null]);
     e.displayCatalog(true, 'collectionaudiomain', 'x');
     expect(strip('T1')).toBeNull();
@@ -188,7 +211,10 @@ describe('addItems', () => {
     share.append(list, toolbar);
     e.library.videoList = talks(4, (i) => ({ CategoryIds: i === 3 ? [3] : [14], Purchased: i !== 0 }));
     e.prospects.selectedMedia = ['T1'];
-    e.prospects.ShareTalkFav = [{ AudioId: ' T1 ', ShareFavId: 1, Language: 1 }, { AudioId: 'T0 ', ShareFavId: 2, Language: 1 }];
+    e.prospects.ShareTalkFav = [
+      { AudioId: ' T1 ', ShareFavId: 1, Language: 1 },
+      { AudioId: 'T0 ', ShareFavId: 2, Language: 1 },
+    ];
     e.displayCatalog('', 'ludrasharetalklsit', 14, 'sharetalk');
     const row = (sku: string) => e.page.byId(`item-${sku}`)!;
     expect(e.rows('ludrasharetalklsit')).toEqual(['item-T0', 'item-T1', 'item-T2']);
@@ -256,7 +282,10 @@ describe('paging triggers', () => {
     // A block 500 px high over rows of 72 px: appending rows moves the end away.
     let top = 0;
     Object.defineProperty(block, 'clientHeight', { configurable: true, value: 500 });
-    Object.defineProperty(block, 'scrollHeight', { configurable: true, get: () => list.childElementCount * 72 });
+    Object.defineProperty(block, 'scrollHeight', {
+      configurable: true,
+      get: () => list.childElementCount * 72,
+    });
     Object.defineProperty(block, 'scrollTop', { configurable: true, get: () => top });
     const scrollTo = (y: number, times = 1) => {
       top = y;
@@ -332,9 +361,14 @@ describe('rows built ahead while the page is idle', () => {
   /** Shows page one and two of a list with a download mark on a talk of each page, and two of each talk. */
   async function twoPages(idle: boolean) {
     const callbacks: IdleRequestCallback[] = [];
-    if (idle) vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => callbacks.push(callback));
-    const e = await engine({ store: { onDevice: JSON.stringify(['T5>>>ann', 'T60>>>ann']), username: 'ann', language: '1_1' } });
-    e.library.videoList = talks(120, (i) => (i % 7 === 0 ? { SpeakerB: 'Max Poe', TitleB: 'Part two', SpeakerA: null } : {}));
+    if (idle)
+      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => callbacks.push(callback));
+    const e = await engine({
+      store: { onDevice: JSON.stringify(['T5>>>ann', 'T60>>>ann']), username: 'ann', language: '1_1' },
+    });
+    e.library.videoList = talks(120, (i) =>
+      i % 7 === 0 ? { SpeakerB: 'Max Poe', TitleB: 'Part two', SpeakerA: null } : {},
+    );
     e.displayCatalog(true, 'collectionaudiomain');
     const deadline = { didTimeout: false, timeRemaining: () => 50 };
     let runs = 0;

@@ -44,7 +44,8 @@ import { fieldText, skuOf, type AudioItem } from './types';
 
 /** After a page render the shell is asked this long later whether a talk plays (to mark its rows). */
 export const PLAY_STATUS_DELAY_MS = 500;
-export const NO_ITEMS_MESSAGE = 'No items available for language selected. Please change the language in settings.';
+export const NO_ITEMS_MESSAGE =
+  'No items available for language selected. Please change the language in settings.';
 
 /** The scroll containers whose paging renders an audio list, and that list. */
 const AUDIO_CONTAINERS: ReadonlyMap<string, string> = new Map([
@@ -122,14 +123,20 @@ function downloadEntries(): string[] {
 }
 
 function favouriteIds(listId: string): Set<string> {
-  if (listId === SHARE_LIST) return new Set((prospects.ShareTalkFav ?? []).map((f) => fieldText(f.AudioId).trim()));
+  if (listId === SHARE_LIST)
+    return new Set((prospects.ShareTalkFav ?? []).map((f) => fieldText(f.AudioId).trim()));
   if (listId === NEW_MEMBER_LIST) {
     return new Set((newMembers.ShareTalkFavNewIBO ?? []).map((f) => fieldText(f.Audioid).trim()));
   }
   return new Set();
 }
 
-function appendRows(list: HTMLElement, page: readonly AudioItem[], listId: string, entries: readonly string[]): HTMLLIElement[] {
+function appendRows(
+  list: HTMLElement,
+  page: readonly AudioItem[],
+  listId: string,
+  entries: readonly string[],
+): HTMLLIElement[] {
   const context = {
     listId,
     highlight: library.highlight,
@@ -143,7 +150,8 @@ function appendRows(list: HTMLElement, page: readonly AudioItem[], listId: strin
   const rows = page.map((item) => {
     const row = takeRow(item) ?? engineRow(item);
     const marks = rowMarks(skuOf(item), context);
-    if (marks.border || marks.strip !== 'plain') applyRowMarks(row, { strip: marks.strip, selected: marks.border });
+    if (marks.border || marks.strip !== 'plain')
+      applyRowMarks(row, { strip: marks.strip, selected: marks.border });
     fragment.appendChild(row);
     return row;
   });
@@ -195,7 +203,9 @@ export function addItems(): void {
     sendLog('Sorting Finished');
     sendLog(`List Length : ${list.length}List :${logTalks(list)}`);
     const entries = downloadEntries();
-    sendLog(`OnDeviceItems List Length : ${entries.length}List :${logList(entries, (e) => e.split('>>>')[0] ?? '')}`);
+    sendLog(
+      `OnDeviceItems List Length : ${entries.length}List :${logList(entries, (e) => e.split('>>>')[0] ?? '')}`,
+    );
     const start = library.lastIndex;
     const size = shell.itemsPerLoad;
     const page = list.slice(start, start + size);
@@ -246,7 +256,12 @@ function display(owned: true | '', listId: string, highlight: unknown, rule: Dis
  * Makes `listId` the current list and renders its first page: the catalogue in the member's languages,
  * by the list's rule. The Share Talk callers pass the highlight 14 and a fourth value that is not used.
  */
-export function displayCatalog(owned: true | '', listId: string, highlight?: unknown, _ignored?: unknown): void {
+export function displayCatalog(
+  owned: true | '',
+  listId: string,
+  highlight?: unknown,
+  _ignored?: unknown,
+): void {
   timed('displayCatalog', () => {
     library.selectedCat = listId === COLLECTION_LIST ? (library.selectedCatCollection ?? '') : '';
     display(owned, listId, highlight, { listId, owned, category: library.selectedCat });
@@ -254,7 +269,12 @@ export function displayCatalog(owned: true | '', listId: string, highlight?: unk
 }
 
 /** The same for the new-member Catalog list, whose rule is every talk not withdrawn. */
-export function displayCatalognewIBO(owned: true | '', listId: string, highlight?: unknown, _ignored?: unknown): void {
+export function displayCatalognewIBO(
+  owned: true | '',
+  listId: string,
+  highlight?: unknown,
+  _ignored?: unknown,
+): void {
   const box = byId('sharetalksearchNI');
   const typed = box instanceof HTMLInputElement && box.value.trim() !== '';
   if (listId === NEW_MEMBER_LIST && mainView().activePage === 'newibo_ludraShareTalk' && typed) {
@@ -309,7 +329,11 @@ export function prepareCatalogueOrder(): void {
   catalogueInOrder(catalogue, order);
   clearRows();
   prepareSearchTexts(catalogue);
-  const rule = { listId: COLLECTION_LIST, owned: true as const, category: library.selectedCatCollection ?? '' };
+  const rule = {
+    listId: COLLECTION_LIST,
+    owned: true as const,
+    category: library.selectedCatCollection ?? '',
+  };
   const codes = languageCodes(getItem('language'));
   prepareRows(() => displayList(catalogue, order, codes, rule).slice(0, shell.itemsPerLoad), engineRow);
 }

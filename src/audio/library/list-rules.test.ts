@@ -34,10 +34,26 @@ describe('list filters', () => {
     ids(filterCatalogue(catalogue, codes, (item) => displayRuleHolds(item, rule)));
 
   it.each<[string, ListRule, string[]]>([
-    ['collection: owned (withdrawn or not) or still offered', { listId: 'collectionaudiomain', owned: true, category: '' }, ['OWN', 'OWN-GONE', 'FREE']],
-    ['collection with a category', { listId: 'collectionaudiomain', owned: true, category: '14' }, ['OWN-GONE', 'FREE']],
-    ['any other list, any ownership: not withdrawn', { listId: 'x', owned: '', category: '' }, ['OWN', 'FREE']],
-    ['share list: category 14, withdrawn included', { listId: 'ludrasharetalklsit', owned: '', category: '3' }, ['OWN-GONE', 'FREE', 'FREE-GONE']],
+    [
+      'collection: owned (withdrawn or not) or still offered',
+      { listId: 'collectionaudiomain', owned: true, category: '' },
+      ['OWN', 'OWN-GONE', 'FREE'],
+    ],
+    [
+      'collection with a category',
+      { listId: 'collectionaudiomain', owned: true, category: '14' },
+      ['OWN-GONE', 'FREE'],
+    ],
+    [
+      'any other list, any ownership: not withdrawn',
+      { listId: 'x', owned: '', category: '' },
+      ['OWN', 'FREE'],
+    ],
+    [
+      'share list: category 14, withdrawn included',
+      { listId: 'ludrasharetalklsit', owned: '', category: '3' },
+      ['OWN-GONE', 'FREE', 'FREE-GONE'],
+    ],
     ['share list, owned only', { listId: 'ludrasharetalklsit', owned: true, category: '' }, ['OWN-GONE']],
   ])('%s', (_name, rule, expected) => {
     expect(filtered(rule)).toEqual(expected);
@@ -50,7 +66,10 @@ describe('list filters', () => {
   });
 
   it('lists every talk not withdrawn for new members, whatever its category', () => {
-    expect(ids(filterCatalogue(catalogue, ['1', '3'], (item) => newMemberRuleHolds(item, '')))).toEqual(['OWN', 'FREE']);
+    expect(ids(filterCatalogue(catalogue, ['1', '3'], (item) => newMemberRuleHolds(item, '')))).toEqual([
+      'OWN',
+      'FREE',
+    ]);
   });
 
   it('reads an absent or empty language choice as every language', () => {
@@ -93,7 +112,11 @@ describe('sortTalks', () => {
 describe('catalogueInOrder', () => {
   it('filtering the ordered catalogue gives the stable sort of the filtered catalogue, repeats included', () => {
     const catalogue = Array.from({ length: 200 }, (_, i) =>
-      talk(`S${(i * 37) % 50}`, { ReleaseDate: (i * 7919) % 13, SpeakerA: `sp${(i * 31) % 9}`, Language: (i % 3) + 1 }),
+      talk(`S${(i * 37) % 50}`, {
+        ReleaseDate: (i * 7919) % 13,
+        SpeakerA: `sp${(i * 31) % 9}`,
+        Language: (i % 3) + 1,
+      }),
     );
     const holds = (t: AudioItem) => Number(t.ReleaseDate) % 2 === 0;
     for (const order of ['Date', 'SKU', 'Speaker']) {
@@ -171,9 +194,19 @@ describe('rowMarks', () => {
     ["another member's download", {}, 'S2', { strip: 'plain', border: false }],
     ['a download while a highlight is set', { highlight: '14' }, 'S1', { strip: 'plain', border: false }],
     ['no member known', { owner: null }, 'S1', { strip: 'plain', border: false }],
-    ['share list: chosen wins over favourite', { listId: 'ludrasharetalklsit' }, 'S1', { strip: 'cyan', border: true }],
+    [
+      'share list: chosen wins over favourite',
+      { listId: 'ludrasharetalklsit' },
+      'S1',
+      { strip: 'cyan', border: true },
+    ],
     ['share list: favourite', { listId: 'ludrasharetalklsit' }, 'S3', { strip: 'amber', border: false }],
-    ['new-member list: downloads not marked', { listId: 'newibo_ludrasharetalklsit' }, 'S2', { strip: 'plain', border: false }],
+    [
+      'new-member list: downloads not marked',
+      { listId: 'newibo_ludrasharetalklsit' },
+      'S2',
+      { strip: 'plain', border: false },
+    ],
   ])('%s', (_name, change, sku, expected) => {
     expect(rowMarks(sku, { ...base, ...change })).toEqual(expected);
   });

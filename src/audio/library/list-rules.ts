@@ -22,7 +22,8 @@ export function languageCodes(stored: string | null): string[] {
 /** Whether the talk's `CategoryIds` (a list, or one id) holds `category`, compared as text. */
 export function inCategory(item: AudioItem, category: string): boolean {
   const ids = item.CategoryIds;
-  if (!Array.isArray(ids)) return (typeof ids === 'string' || typeof ids === 'number') && String(ids) === category;
+  if (!Array.isArray(ids))
+    return (typeof ids === 'string' || typeof ids === 'number') && String(ids) === category;
   for (const id of ids) if (fieldText(id) === category) return true;
   return false;
 }
@@ -77,7 +78,10 @@ export function filterCatalogue(
   for (const item of catalogue) {
     if (out.length >= limit) break;
     const language = item.Language;
-    const n = times.get(typeof language === 'number' || typeof language === 'string' ? language : fieldText(language)) ?? 0;
+    const n =
+      times.get(
+        typeof language === 'number' || typeof language === 'string' ? language : fieldText(language),
+      ) ?? 0;
     if (n === 0 || !holds(item)) continue;
     for (let i = 0; i < n; i++) out.push(item);
   }
@@ -216,6 +220,9 @@ export function rowMarks(sku: string, c: MarkContext): RowMarks {
 }
 
 /** The Show All block's bottom: reached exactly on iOS, within one pixel elsewhere. */
-export function bottomReached(m: { scrollTop: number; clientHeight: number; scrollHeight: number }, ios: boolean): boolean {
+export function bottomReached(
+  m: { scrollTop: number; clientHeight: number; scrollHeight: number },
+  ios: boolean,
+): boolean {
   return m.scrollTop + m.clientHeight + (ios ? 0 : 1) >= m.scrollHeight;
 }

@@ -27,7 +27,6 @@ let scheduled = false;
 /** What is to be built next: the talks, worked out when the page is first idle. */
 let target: (() => readonly AudioItem[]) | undefined;
 
-
 function samePage(): boolean {
   if (poolDocument === document) return true;
   pool = new Map();
@@ -82,7 +81,11 @@ function work(deadline: IdleDeadline): void {
   }
   // Past the time-out a few rows at a time, so the work stays in short slices between frames.
   let budget = deadline.didTimeout ? TIMEOUT_ROWS : Number.POSITIVE_INFINITY;
-  while (queue.length > 0 && budget-- > 0 && (deadline.didTimeout || deadline.timeRemaining() > MIN_IDLE_MS)) {
+  while (
+    queue.length > 0 &&
+    budget-- > 0 &&
+    (deadline.didTimeout || deadline.timeRemaining() > MIN_IDLE_MS)
+  ) {
     const item = queue.shift()!;
     keep(item, builder(item));
   }

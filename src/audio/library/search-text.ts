@@ -38,7 +38,13 @@ export function searchEntry(item: AudioItem): SearchEntry {
       idNumbers.set(item.Id, id);
     }
     // Joined at once into one flat text: a text built by "+" is searched only after the engine flattens it.
-    const text = [fieldText(item.Id), upper(item.SpeakerA), upper(item.SpeakerB), upper(item.TitleA), upper(item.TitleB)].join('');
+    const text = [
+      fieldText(item.Id),
+      upper(item.SpeakerA),
+      upper(item.SpeakerB),
+      upper(item.TitleA),
+      upper(item.TitleB),
+    ].join('');
     entry = { text, id };
     entries.set(item, entry);
   }

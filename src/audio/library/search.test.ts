@@ -9,7 +9,8 @@ const catalogue: AudioItem[] = [
   { Id: 'AU1', SpeakerA: 'Someone Else', TitleA: 'Teams again' },
 ];
 
-const found = (query: string): string[] => matchingTalks(catalogue, queryWords(query)).map((t) => `${String(t.Id)}:${t.SpeakerA ?? ''}`);
+const found = (query: string): string[] =>
+  matchingTalks(catalogue, queryWords(query)).map((t) => `${String(t.Id)}:${t.SpeakerA ?? ''}`);
 
 describe('every-word search', () => {
   it.each<[string, string[]]>([
@@ -33,6 +34,8 @@ describe('every-word search', () => {
   });
 
   it('joins the fields without a separator, the id as received', () => {
-    expect(searchText({ Id: ' x1 ', SpeakerA: 'ab', SpeakerB: null, TitleA: 'cd', TitleB: 'ef' })).toBe(' x1 ABCDEF');
+    expect(searchText({ Id: ' x1 ', SpeakerA: 'ab', SpeakerB: null, TitleA: 'cd', TitleB: 'ef' })).toBe(
+      ' x1 ABCDEF',
+    );
   });
 });

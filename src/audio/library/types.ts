@@ -52,5 +52,7 @@ export function skuOf(item: AudioItem): string {
 /** A field as text: texts, numbers and booleans as written; null, absent and any other value as "". */
 export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint' ? String(value) : '';
+  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint'
+    ? String(value)
+    : '';
 }
