@@ -2,6 +2,7 @@
 // load-time bindings; then the globals, the launch values of the store and the ready handlers; then, once
 // the document is ready, the six ready handlers one after another. Later steps rely on earlier ones.
 import { bindCollectionRefresh } from '../audio/library/catalogue';
+import { bindCollectionControls } from '../audio/library/collection';
 import { bindCollectionScrollPaging, bindListPaging } from '../audio/library/list-engine';
 import { library } from '../audio/library/state';
 import { bindDetailPlayerButtons } from '../audio/playback/detail-player';
@@ -159,6 +160,7 @@ function secondStage(ready: Array<() => void>): void {
   ready.push(secondReadyHandler);
   bindSharePlanRows();
   bindCollectionRefresh();
+  bindCollectionControls();
   ready.push(bindCollectionScrollPaging, bindShareListPaging, fifthReadyHandler);
   bindShareListControls();
   ready.push(bindSideMenuMarking);

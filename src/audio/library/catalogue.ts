@@ -25,7 +25,6 @@ import {
 import { shell, velm } from '../../shell/state';
 import { renderfavShareNewIBOjustsave, renderfavVideoShareNewIBO } from '../../share/newmembers/favourites';
 import { renderfavShare, renderfavVideoShare } from '../../share/prospects/favourites';
-import { bindCollectionControls } from './collection';
 import { displayCatalog, prepareCatalogueOrder } from './list-engine';
 import { COLLECTION_LIST } from './list-rules';
 import { applyRowFilter } from './row-filter';
@@ -183,5 +182,4 @@ export function callmyfun(distance: string): void {
 export function bindCollectionRefresh(): void {
   const block = ptrContent();
   if (block) bindPullToRefresh(block, { onRefresh: refreshCollection });
-  bindCollectionControls();
 }
