@@ -4,22 +4,8 @@
 // second one.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { MEMBER_A } from '../../sim/services';
-import { test, type PhonePage, type TestContext } from './harness';
-
-/**
- * The waits below look at the document at an interval rather than at every animation frame: what they
- * wait for is page state, and a page whose frames are held back (a busy machine) still runs its timers.
- */
-const POLL_MS = 50;
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => document.querySelector('#mainview .page.page-current')?.getAttribute('data-page') === n,
-    name,
-    { timeout: 10_000, polling: POLL_MS },
-  );
-}
+import { openCollection, POLL_MS, preloaderGone } from './flows';
+import { test, type PhonePage } from './harness';
 
 /** Rows of the Show All list that are laid out (not filtered away). */
 function shownRows(page: Page): Promise<number> {
@@ -42,31 +28,9 @@ async function waitForShownRows(page: Page, count: number): Promise<void> {
   );
 }
 
-async function preloaderGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.preloader-modal.modal-in'), undefined, {
-    timeout: 10_000,
-    polling: POLL_MS,
-  });
-}
-
 /** The first showing's renders are over: its last step sends this line 550 ms after them. */
 async function firstShowingDone(phone: PhonePage): Promise<void> {
   await phone.waitForMessage('SaveLogToFile>>>PageInit ending', 10_000);
-}
-
-async function openCollection(t: TestContext, ua: 'android' | 'ios'): Promise<PhonePage> {
-  // Not the member's first sign-in on this device: the main menu and the catalogue follow the sign-in.
-  const phone = await t.newPage({ ua, store: { loggedinUsers: JSON.stringify([MEMBER_A.username]) } });
-  const { page } = phone;
-  await waitForScreen(page, 'velmlogin');
-  await page.locator('#uname').fill(MEMBER_A.username);
-  await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
-  await waitForScreen(page, 'velmmainmenu');
-  await preloaderGone(page);
-  await page.locator('#tileLudra').tap();
-  await waitForScreen(page, 'ludraCollections');
-  return phone;
 }
 
 const logged = async (phone: PhonePage, line: string): Promise<number> =>

@@ -3,17 +3,9 @@
 // control brings them back to "Play".
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { MEMBER_A } from '../../sim/services';
+import { openCollection } from './flows';
 import { test } from './harness';
 import './page-globals';
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => document.querySelector('#mainview .page.page-current')?.getAttribute('data-page') === n,
-    name,
-    { timeout: 10_000 },
-  );
-}
 
 /** For every play container of the talk: whether it is marked playing, and what its visible labels say. */
 function rowsOf(page: Page, sku: string): Promise<Array<{ playing: boolean; shown: string[] }>> {
@@ -44,20 +36,8 @@ async function waitForRows(page: Page, sku: string, playing: boolean): Promise<v
 test(
   'android: member A plays a talk from its Collection row and stops it from the row',
   async (t) => {
-    // Not the member's first sign-in on this device: the main menu follows the sign-in.
-    const phone = await t.newPage({
-      ua: 'android',
-      store: { loggedinUsers: JSON.stringify([MEMBER_A.username]) },
-    });
+    const phone = await openCollection(t, 'android');
     const { page } = phone;
-    await waitForScreen(page, 'velmlogin');
-    await page.locator('#uname').fill(MEMBER_A.username);
-    await page.locator('#password').fill(MEMBER_A.password);
-    await page.locator('#loginbtn').tap();
-    await waitForScreen(page, 'velmmainmenu');
-
-    await page.locator('#tileLudra').tap();
-    await waitForScreen(page, 'ludraCollections');
     const row = page.locator('#collectionaudiomain > li').first();
     await row.waitFor({ state: 'visible', timeout: 10_000 });
     const sku = (await row.getAttribute('id'))!.replace(/^item-/, '');

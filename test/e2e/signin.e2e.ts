@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
+import { waitForScreen } from './flows';
 import { test } from './harness';
 import './page-globals';
 
@@ -13,24 +14,20 @@ function screen(page: Page, name: string): Locator {
   return page.locator(`#mainview .page[data-page="${name}"]`);
 }
 
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => document.querySelector(`#mainview .page.page-current`)?.getAttribute('data-page') === n,
-    name,
-    { timeout: 10_000 },
-  );
+async function waitForVisibleScreen(page: Page, name: string): Promise<void> {
+  await waitForScreen(page, name);
   await screen(page, name).waitFor({ state: 'visible' });
 }
 
 test('android: member A signs in, passes onboarding, uses the main menu and the panel, and exits by the back key', async (t) => {
   const phone = await t.newPage({ ua: 'android' });
   const { page } = phone;
-  await waitForScreen(page, 'velmlogin');
+  await waitForVisibleScreen(page, 'velmlogin');
 
   await page.locator('#uname').fill(MEMBER_A.username);
   await page.locator('#password').fill(MEMBER_A.password);
   await page.locator('#loginbtn').tap();
-  await waitForScreen(page, 'onboard');
+  await waitForVisibleScreen(page, 'onboard');
   await phone.waitForMessage(`registeruserId>>>50001>>>${MEMBER_A.username}`);
 
   // Five slides, each moved on only by its own button; the first also clears the stored media.
@@ -47,7 +44,7 @@ test('android: member A signs in, passes onboarding, uses the main menu and the 
     if (i === 0) await phone.waitForMessage('clearstoredmediafiles');
   }
 
-  await waitForScreen(page, 'velmmainmenu');
+  await waitForVisibleScreen(page, 'velmmainmenu');
   await page.waitForTimeout(TILES_SETTLED_MS + 200);
   const tiles = page.locator('#list > .tile');
   assert.equal(await tiles.count(), 6);
