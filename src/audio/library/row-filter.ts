@@ -7,8 +7,11 @@ import { rowTextOf } from './audio-row';
 /** Class of a rendered row that the typed words do not match; other lists' search marks are different. */
 export const UNMATCHED_CLASS = 'search-unmatched';
 
-/** The list each bound box filters, by list id. */
-const boxes = new Map<string, string>();
+/** Gives the text of a row that the typed words are matched against. */
+export type RowTextOf = (row: Element) => string;
+
+/** The box each bound list is filtered by, and how its rows' texts are read, by list id. */
+const boxes = new Map<string, { inputId: string; textOf: RowTextOf }>();
 /** The words each list's rows were last filtered by. */
 const applied = new Map<string, string>();
 /** A row's text part, upper-cased, computed once per row. */
@@ -27,10 +30,10 @@ export function textMatches(text: string, words: readonly string[]): boolean {
   return words.every((word) => text.includes(word));
 }
 
-function rowText(row: Element): string {
+function rowText(row: Element, textOf: RowTextOf): string {
   let text = texts.get(row);
   if (text === undefined) {
-    text = rowTextOf(row).toUpperCase();
+    text = textOf(row).toUpperCase();
     texts.set(row, text);
   }
   return text;
@@ -41,10 +44,10 @@ function rowText(row: Element): string {
  * words unchanged since the last pass, only those rows are looked at.
  */
 export function applyRowFilter(listId: string, appended?: readonly Element[]): void {
-  const inputId = boxes.get(listId);
+  const bound = boxes.get(listId);
   const list = byId(listId);
-  const input = inputId === undefined ? null : byId(inputId);
-  if (!list || !(input instanceof HTMLInputElement)) return;
+  const input = bound === undefined ? null : byId(bound.inputId);
+  if (!bound || !list || !(input instanceof HTMLInputElement)) return;
   const words = filterWords(input.value);
   const query = words.join(' ');
   const previous = applied.get(listId);
@@ -53,12 +56,18 @@ export function applyRowFilter(listId: string, appended?: readonly Element[]): v
   if (query === '' && (previous === undefined || previous === '')) return;
   const rows = previous === query && appended ? appended : Array.from(list.children);
   for (const row of rows) {
-    row.classList.toggle(UNMATCHED_CLASS, words.length > 0 && !textMatches(rowText(row), words));
+    row.classList.toggle(
+      UNMATCHED_CLASS,
+      words.length > 0 && !textMatches(rowText(row, bound.textOf), words),
+    );
   }
 }
 
-/** Binds the box `inputId` to filter the list `listId` as the member types. */
-export function bindRowFilter(inputId: string, listId: string): void {
-  boxes.set(listId, inputId);
+/**
+ * Binds the box `inputId` to filter the list `listId` as the member types; `textOf` reads a row's text
+ * (by default the audio row's text part).
+ */
+export function bindRowFilter(inputId: string, listId: string, textOf: RowTextOf = rowTextOf): void {
+  boxes.set(listId, { inputId, textOf });
   byId(inputId)?.addEventListener('input', () => applyRowFilter(listId));
 }

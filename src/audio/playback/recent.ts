@@ -35,3 +35,8 @@ export function clearplaylistSearchRes(): void {
 export function replaytheIteminUI(): void {
   // Not built yet.
 }
+
+/** Files the detail screen's talk (its stored play fields) in the Recent lists. Not built yet. */
+export function storethisiteminrecentPlaylist(): void {
+  // Not built yet.
+}
