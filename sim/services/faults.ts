@@ -111,6 +111,17 @@ async function cutInHalf(response: Response): Promise<Response> {
   return new Response(text.slice(0, Math.floor(text.length / 2)), { status: response.status, headers });
 }
 
+/** The answer body a test chose: a text as it stands, any other value as JSON. */
+function chosenBody(fault: FaultSpec): Response {
+  if (typeof fault.body === 'string') {
+    return new Response(fault.body, {
+      status: 200,
+      headers: { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' },
+    });
+  }
+  return Response.json(fault.body, { status: 200 });
+}
+
 /** Answers a request of a switched endpoint: delay, hang, network, status, then the real answer, cut or held. */
 export async function answerWithFaults(
   c: Context,
@@ -125,7 +136,7 @@ export async function answerWithFaults(
   if (fault.hang) await never(signal);
   if (fault.network) return networkFailure(c);
   if (fault.status !== undefined) return c.json({ Message: 'Simulated failure' }, fault.status as 500);
-  let response = await handler();
+  let response = fault.body !== undefined ? chosenBody(fault) : await handler();
   if (fault.malformed && response.ok) response = await cutInHalf(response);
   if (fault.outOfOrder) await faults.swap(name, incomingOf(c) ? OUT_OF_ORDER_GAP_HTTP_MS : 0, signal);
   return response;

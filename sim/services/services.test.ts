@@ -265,6 +265,19 @@ describe('fault switches', () => {
     expect(() => JSON.parse(text) as unknown).toThrow();
   });
 
+  it("answers a body of the test's choosing, as JSON or as the text given", async () => {
+    const { s, audio } = await setUp();
+    s.faults.set('Audio', { body: { Status: { Success: 'true' } } });
+    expect(await (await audio()).json()).toEqual({ Status: { Success: 'true' } });
+    s.faults.set('Audio', { body: '<not json', contentType: 'text/xml' });
+    const response = await audio();
+    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([
+      200,
+      'text/xml',
+      '<not json',
+    ]);
+  });
+
   it('delays on the timers in use, hangs until aborted, and applies "*" to every endpoint', async () => {
     const { s, audio } = await setUp();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

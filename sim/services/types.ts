@@ -116,6 +116,13 @@ export interface FaultSpec {
   hang?: true;
   /** Hold each answer until the next request of the same endpoint has answered (pairs swap). */
   outOfOrder?: true;
+  /**
+   * Answer with this body (status 200) instead of the real answer: a value is sent as JSON, a text as
+   * it stands (with the endpoint's usual content type when `contentType` is not given).
+   */
+  body?: unknown;
+  /** Content type of a `body` given as text (default: application/json). */
+  contentType?: string;
 }
 
 export interface FaultSwitches {
