@@ -1,5 +1,5 @@
 // Who owns the downloads listed on this device: the user name of the current sign-in.
-import { getItem, isAbsent } from '../platform/store';
+import { getItem, isAbsent, setItem } from '../platform/store';
 
 /**
  * The owner written into and compared with every download entry ("Id>>>owner"): the user name the
@@ -9,4 +9,13 @@ export function downloadOwner(): string {
   const owner = getItem('download_owner');
   if (owner !== null && !isAbsent('download_owner')) return owner;
   return getItem('username') ?? '';
+}
+
+/**
+ * Takes the user name a sign-in sent as the owner of the downloads shown from now on. Called when the
+ * media session answer succeeds. (The reset of another member's lists joins here with the recent-list
+ * work.)
+ */
+export function adoptDownloadOwner(userName: string): void {
+  setItem('download_owner', userName);
 }
