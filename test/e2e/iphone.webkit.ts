@@ -155,7 +155,10 @@ webkitTest(
     const before = (await phone.messages()).length;
     await phone.tap(`${ROWS}:first-child img.playicon`);
     await phone.waitForMessage(/^playpreviewAudio>>>/);
-    const sent = (await phone.messages()).slice(before).filter((m) => !m.startsWith('SaveLogToFile'));
+    // (Other messages, a delayed status question say, may come between on a busy machine.)
+    const sent = (await phone.messages())
+      .slice(before)
+      .filter((m) => m === 'stopAllMediaPlayer>>>' || m.startsWith('playpreviewAudio>>>'));
     assert.equal(sent[0], 'stopAllMediaPlayer>>>');
     const fields = sent[1]!.split('>>>');
     assert.equal(fields.length, 14, sent[1]);
