@@ -100,15 +100,15 @@ if (!built) {
     totals.failed += report.failed;
     totals.skipped += report.skipped;
     if (!ok && report.failed === 0) totals.failed++;
-    if (report.browserMissing) {
-      record(
-        'browser tests',
-        ok,
-        `Chromium not found: ${report.skipped} skipped${ok ? '' : ', a failure under CI'}`,
-      );
-    } else {
-      record('browser tests', ok, `${report.passed} passed, ${report.failed} failed, ${seconds} s`);
-    }
+    const missing = [report.browserMissing && 'Chromium', report.webkitMissing && 'WebKit'].filter(Boolean);
+    const counts = `${report.passed} passed, ${report.failed} failed, ${report.skipped} skipped, ${seconds} s`;
+    record(
+      'browser tests',
+      ok,
+      missing.length > 0
+        ? `${missing.join(' and ')} not found: ${counts}${ok ? '' : ', a failure under CI'}`
+        : counts,
+    );
   } else {
     totals.failed++;
     record('browser tests', false, 'the runner wrote no report');

@@ -51,6 +51,18 @@ export interface PreviewOptions {
   distDir?: string;
   /** Services to serve, or the options to create them with (default: the sample data). */
   services?: SimServices | SimServicesOptions;
+  /**
+   * For browser tests whose driver has no init scripts: scripts served at their path and put first in the
+   * page's head, so they run before the page's own. The shipped build never carries them.
+   */
+  testScripts?: readonly TestScript[];
+}
+
+/** A script that a test puts before the page's own (a classic script, served from the page's origin). */
+export interface TestScript {
+  /** Path it is served at, e.g. "/__test/shell.js". */
+  path: string;
+  code: string;
 }
 
 export interface PreviewServer {
@@ -95,19 +107,36 @@ function fileResponse(file: string, method: string): Response {
 export function previewHandler(
   distDir: string,
   services: SimServices,
+  testScripts: readonly TestScript[] = [],
 ): (request: Request, env: HttpBindings | Http2Bindings) => Promise<Response> {
   const indexFile = join(distDir, 'index.html');
+  const scripts = new Map(testScripts.map((script) => [script.path, script.code]));
+  const page = (method: string): Response => {
+    const response = fileResponse(indexFile, method);
+    if (scripts.size === 0) return response;
+    const tags = [...scripts.keys()].map((path) => `<script src="${path}"></script>`).join('');
+    const html = readFileSync(indexFile, 'utf8').replace(/<head([^>]*)>/i, (head) => head + tags);
+    return new Response(method === 'HEAD' ? null : html, { status: 200, headers: response.headers });
+  };
   return async (request, env) => {
     const { pathname } = new URL(request.url);
     if (isServicePath(pathname)) return services.app.fetch(request, env);
     if (request.method !== 'GET' && request.method !== 'HEAD')
       return new Response('Not found', { status: 404 });
+    const script = scripts.get(pathname);
+    if (script !== undefined) {
+      return new Response(request.method === 'HEAD' ? null : script, {
+        status: 200,
+        headers: { 'content-type': CONTENT_TYPES['.js']!, 'cache-control': 'no-cache' },
+      });
+    }
+    if (pathname === '/' || pathname === '/index.html') return page(request.method);
     const file = fileFor(distDir, pathname);
     if (file) return fileResponse(file, request.method);
     // Browsers ask for an icon the web view never shows; an empty answer keeps their console clean.
     if (pathname === FAVICON_PATH) return new Response(null, { status: 204 });
     // A path without an extension is a page address: the one page answers it.
-    if (!extname(pathname) && existsSync(indexFile)) return fileResponse(indexFile, request.method);
+    if (!extname(pathname) && existsSync(indexFile)) return page(request.method);
     return new Response('Not found', { status: 404 });
   };
 }
@@ -130,7 +159,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     throw new Error(`no build in ${distDir}: run "npm run build" first`);
   }
   const services = isServices(options.services) ? options.services : createServices(options.services);
-  const listener = getRequestListener(previewHandler(distDir, services));
+  const listener = getRequestListener(previewHandler(distDir, services, options.testScripts));
   const server = createServer((req, res) => void listener(req, res));
   const host = options.host ?? '127.0.0.1';
   const port = await listen(server, options.port ?? 0, host);
