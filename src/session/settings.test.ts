@@ -4,7 +4,6 @@ import { MEMBER_A, MEMBER_B, type FaultSpec } from '../../sim/services';
 
 type Member = { username: string; password: string };
 
-const ALL_MISSING = 'The following setting keys were not found: NOTIFY_EMAIL, NOTIFY_ZENTO, LANGUAGE.';
 const LANGUAGE_MISSING = 'The following setting keys were not found: LANGUAGE.';
 const LANGUAGE_IDS = ['lang_english', 'lang_spanish', 'lang_russian', 'lang_chinese'];
 
