@@ -9,7 +9,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assembledBody } from '../tools/assemble';
-import { createServices, type SimServices, type SimServicesOptions } from '../sim/services';
+import { createServices, type FaultSpec, type SimServices, type SimServicesOptions } from '../sim/services';
 import { installSimShell, type SimShell } from '../sim/shell';
 import { platformFor, userAgentFor, type UaChoice } from './e2e/user-agents';
 
@@ -26,6 +26,8 @@ export interface BootOptions {
   shell?: boolean;
   /** Options of the in-process services (data, catalogue size, seed). */
   services?: SimServicesOptions;
+  /** Faults of the services from the start (endpoint name → fault), before the page's first request. */
+  faults?: Record<string, FaultSpec>;
 }
 
 export interface PageHandle {
@@ -182,6 +184,7 @@ export async function bootPage(options: BootOptions = {}): Promise<PageHandle> {
 
   // The generated data unless the test brings its own: a SIM_DATA in the developer's shell is for demos.
   const services = createServices({ env: {}, ...options.services });
+  for (const [endpoint, fault] of Object.entries(options.faults ?? {})) services.faults.set(endpoint, fault);
   globalThis.fetch = routedFetch(services);
   const simShell =
     options.shell === false

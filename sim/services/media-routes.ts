@@ -1,6 +1,7 @@
 // Media API endpoints behind the member token: settings, the catalogue, categories, the share count.
 import { jsonBody, refuse, sameId, tokenMember } from './checks';
 import type { Register } from './session-routes';
+import { settingValueProblem } from './setting-values';
 import type { SimData, SimMember, SimTalk } from './types';
 
 /** The server-side member settings the page knows. */
@@ -54,6 +55,8 @@ export function registerMediaRoutes(register: Register, data: SimData): void {
     const entries = Object.entries(settings as Record<string, unknown>);
     const unknown = entries.find(([key]) => !(SETTING_KEYS as readonly string[]).includes(key));
     if (unknown) return c.json({ Status: { Success: false, Message: `Unknown setting key: ${unknown[0]}` } });
+    const problem = settingValueProblem(entries);
+    if (problem !== undefined) throw refuse(c, 400, problem);
     for (const [key, value] of entries) member.settings[key] = String(value);
     return c.json({ Status: OK });
   });

@@ -193,6 +193,22 @@ describe('answers', () => {
       b.headers,
     );
     expect(bad.json.Status).toMatchObject({ Success: false });
+    for (const wrong of [
+      { NOTIFY_EMAIL: 'true' },
+      { NOTIFY_ZENTO: 1 },
+      { LANGUAGE: 12 },
+      { LANGUAGE: null },
+    ]) {
+      const refused = await post(
+        s,
+        'SaveMemberSetting',
+        { Settings: wrong, RequestUserId: b.userId },
+        b.headers,
+      );
+      expect(refused.status, JSON.stringify(wrong)).toBe(400);
+    }
+    const kept = await post(s, 'GetMemberSetting', { SettingKeys: keys, RequestUserId: b.userId }, b.headers);
+    expect(kept.json.Data).toContainEqual({ SettingKey: 'LANGUAGE', SettingValue: '2_4' });
   });
 
   it('gives each member its own ownership of the one catalogue, and the categories and share count', async () => {

@@ -54,6 +54,20 @@ describe('secure store', () => {
     expect(key).toMatchObject({ type: 'secret', extractable: false, algorithm: { name: 'AES-GCM' } });
   });
 
+  it('runs operations in call order: a removal right after a write wins, a write right after a removal stays', async () => {
+    const s = await load();
+    await s.secureSet('warm', 'key made');
+    // Neither call is awaited before the next, as a logout right after a sign-in does.
+    const written = s.secureSet('password', 'first');
+    await s.secureRemove('password');
+    await written;
+    expect(await s.secureGet('password')).toBeNull();
+    void s.secureRemove('password');
+    const [read] = await Promise.all([s.secureGet('password'), s.secureSet('password', 'second')]);
+    expect(read).toBeNull();
+    expect(await s.secureGet('password')).toBe('second');
+  });
+
   it('a later page load reads what an earlier one stored', async () => {
     await (await load()).secureSet('password', 'kept');
     expect(await (await load()).secureGet('password')).toBe('kept');

@@ -1,7 +1,8 @@
 /**
  * The secure credential store (the remembered password). Values are encrypted with AES-GCM under a
  * non-extractable Web Crypto key; key and ciphertext live in IndexedDB, never in the plain store.
- * Every operation resolves; a failure reads as null (get) or false (set).
+ * Every operation resolves; a failure reads as null (get) or false (set). Operations run one after
+ * another in the order they were called, so a removal asked for after a write is never overtaken by it.
  */
 
 const DB_NAME = 'velm-secure';
@@ -80,11 +81,24 @@ async function entries(mode: IDBTransactionMode): Promise<IDBObjectStore> {
   return db.transaction(ENTRY_STORE, mode).objectStore(ENTRY_STORE);
 }
 
+/** The end of the last operation asked for; each new one waits for it. */
+let last: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const next = last.then(operation, operation);
+  last = next.catch(() => undefined);
+  return next;
+}
+
 // The entry's name is authenticated with its text, so a record moved under another name fails.
 const nameData = (key: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(key);
 
 /** The text stored under `key`, or null when absent or unreadable. */
-export async function secureGet(key: string): Promise<string | null> {
+export function secureGet(key: string): Promise<string | null> {
+  return inTurn(() => readEntry(key));
+}
+
+async function readEntry(key: string): Promise<string | null> {
   try {
     const cryptoKey = await masterKey();
     const entry = (await done((await entries('readonly')).get(key))) as Entry | undefined;
@@ -101,7 +115,11 @@ export async function secureGet(key: string): Promise<string | null> {
 }
 
 /** Stores `value` under `key`, encrypted; false when it could not be stored. */
-export async function secureSet(key: string, value: string): Promise<boolean> {
+export function secureSet(key: string, value: string): Promise<boolean> {
+  return inTurn(() => writeEntry(key, value));
+}
+
+async function writeEntry(key: string, value: string): Promise<boolean> {
   try {
     const cryptoKey = await masterKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
@@ -119,7 +137,11 @@ export async function secureSet(key: string, value: string): Promise<boolean> {
 }
 
 /** Removes `key`; resolves also when there was nothing to remove or the store failed. */
-export async function secureRemove(key: string): Promise<void> {
+export function secureRemove(key: string): Promise<void> {
+  return inTurn(() => removeEntry(key));
+}
+
+async function removeEntry(key: string): Promise<void> {
   try {
     await done((await entries('readwrite')).delete(key));
   } catch {

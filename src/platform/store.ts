@@ -43,6 +43,21 @@ export function removeItem(key: string): void {
   }
 }
 
+/** The names of every stored key, taken at the call: removing keys afterwards skips none. */
+export function keyNames(): string[] {
+  const names: string[] = [];
+  try {
+    const store = storage();
+    for (let i = 0; store && i < store.length; i++) {
+      const name = store.key(i);
+      if (name !== null) names.push(name);
+    }
+  } catch {
+    // An unreadable store lists what it gave so far.
+  }
+  return names;
+}
+
 /** True when `key` holds nothing: absent, or the empty text. */
 export function isAbsent(key: string): boolean {
   const value = getItem(key);

@@ -1,7 +1,10 @@
 // What belongs to one member and must not be seen by the next: emptied at logout and when a sign-in
 // brings another member. Each subsystem adds its own reset here, in the order the page needs them.
+import { resetShareCreditCount } from '../share/newmembers/credit-count';
+import { resetSelection } from '../share/prospects/selection';
 
-/** Forgets the signed-in member's own lists, selections and screens. Not built yet. */
+/** Forgets the signed-in member's own lists, selections and screens. */
 export function resetMemberData(): void {
-  // Not built yet.
+  resetSelection();
+  resetShareCreditCount();
 }

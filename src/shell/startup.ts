@@ -18,6 +18,7 @@ import { bindLoginButton } from '../session/login';
 import { bindLoginLayout } from '../session/login-layout';
 import { bindOnboardButtons } from '../session/onboarding';
 import { checkRemberme } from '../session/remember';
+import { bindSettingsLinks } from '../session/settings';
 import { bindNewMemberControls } from '../share/newmembers/screens';
 import {
   bindShareFormControls,
@@ -144,6 +145,7 @@ function firstStage(): void {
   bindNewMemberControls();
   bindSidePanel();
   bindMainMenuTiles();
+  bindSettingsLinks();
 }
 
 /** The globals, the launch values and the ready handlers, with the load-time bindings between them. */

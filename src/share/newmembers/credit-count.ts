@@ -3,7 +3,7 @@ import { getDeviceInfo } from '../../bridge/device';
 import { config } from '../../platform/config';
 import { byClass } from '../../platform/dom';
 import { requestJson } from '../../platform/http';
-import { getItem, getJson, setJson } from '../../platform/store';
+import { getItem, getJson, removeItem, setJson } from '../../platform/store';
 import { isCurrentSession, session } from '../../session/state';
 
 /** The answer of the credit-count request: kept whole; its `CreditCount` is shown. */
@@ -49,4 +49,10 @@ export async function loadShareCreditCount(): Promise<void> {
 /** Fetches the new-member shares left and shows them; called last by a successful sign-in. */
 export function getsharecreditcount(): void {
   void loadShareCreditCount();
+}
+
+/** Forgets the member's shares left: the stored answer and what the "Shares Left" elements show. */
+export function resetShareCreditCount(): void {
+  removeItem('CreditCount');
+  for (const el of byClass('share_credits')) el.textContent = '';
 }

@@ -1,0 +1,42 @@
+// The start without a network after a remembered sign-in: the last session comes back from the store and
+// the main menu opens, with no request sent.
+import { library } from '../audio/library/state';
+import { prepareCatalogueOrder } from '../audio/library/list-engine';
+import type { AudioItem } from '../audio/library/types';
+import { byClass } from '../platform/dom';
+import { getJson } from '../platform/store';
+import { enterMainMenu } from './login';
+import { session } from './state';
+import { storedMemberSession, storedTvSession } from './stored-session';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The stored catalogue as the load keeps it (entries that are not records left out); [] when unreadable. */
+function storedCatalogue(): AudioItem[] {
+  const stored = getJson<unknown[]>('videoList', [], (v): v is unknown[] => Array.isArray(v));
+  return stored.filter(isRecord) as AudioItem[];
+}
+
+function shownBalance(balance: unknown): number | string | undefined {
+  if (typeof balance === 'string') return balance;
+  return typeof balance === 'number' && Number.isFinite(balance) ? balance : undefined;
+}
+
+/**
+ * Restores the stored sessions, catalogue and balance and opens the main menu. False, with nothing
+ * changed, when the stored media session is unreadable: the form is then only filled.
+ */
+export function startOffline(): boolean {
+  const member = storedMemberSession();
+  if (!member) return false;
+  session.orvekData = member;
+  session.velmtvData = storedTvSession();
+  library.videoList = storedCatalogue();
+  prepareCatalogueOrder();
+  const balance = shownBalance(member.UserProfile.CreditBalance);
+  session.creditbeforeval = balance;
+  for (const el of byClass('credits')) el.textContent = balance === undefined ? '' : String(balance);
+  enterMainMenu();
+  return true;
+}
