@@ -8,3 +8,5 @@ import '../screens/styles/onboard.css';
 import '../screens/styles/audio.css';
 import '../screens/styles/mini-player.css';
 import '../screens/styles/share-choosers.css';
+import '../screens/styles/progress-button.css';
+import '../screens/styles/credits-help.css';

@@ -20,6 +20,8 @@ function instance(): DOMPurify {
       if (node.nodeName !== 'A') return;
       const href = node.getAttribute('href');
       if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href');
+      // A link opens beside the page: the one-page app must not be replaced by what it links to.
+      node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     });
   }
