@@ -42,6 +42,16 @@ describe('sanitizeHtml', () => {
     }
   });
 
+  it('drops handlers wherever they stand, and leaves attribute values and text that hold "on" alone', () => {
+    expect(
+      markup(
+        '<p title="a>b"onclick="x()" ONMOUSEOVER=y>turn on=1</p><a href="https://a.example/online?on=1" onfocus=\'z\'>l</a>',
+      ),
+    ).toBe(
+      '<p>turn on=1</p><a href="https://a.example/online?on=1" target="_blank" rel="noopener noreferrer">l</a>',
+    );
+  });
+
   it('returns a fragment of this document', () => {
     const fragment = sanitizeHtml('<i>x</i>');
     expect(fragment.ownerDocument).toBe(document);
