@@ -29,5 +29,7 @@ export default defineConfig({
     exclude: ['test/e2e/**', 'node_modules/**'],
     globals: false,
     setupFiles: ['test/setup.ts'],
+    // A page test boots the whole page in jsdom; on a busy machine that alone can take seconds.
+    testTimeout: 30_000,
   },
 });

@@ -142,12 +142,12 @@ function firstStage(): void {
   preload(PRELOADED_IMAGES);
   bindDetailPlayerButtons();
   bindLoginLayout();
+  bindTransferScreen();
+  bindHelpScreens();
   bindOnboardButtons();
   bindNewMemberControls();
   bindSidePanel();
   bindMainMenuTiles();
-  bindTransferScreen();
-  bindHelpScreens();
 }
 
 /** The globals, the launch values and the ready handlers, with the load-time bindings between them. */

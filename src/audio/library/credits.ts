@@ -42,10 +42,13 @@ export function parseTransferAnswer(raw: unknown): TransferAnswer | undefined {
   return { success, message: fieldText(raw.Status.Message) };
 }
 
-/** Sets the balance: the global and every `credits` element together, to the same value. */
-export function setCreditBalance(value: number | string): void {
+/**
+ * Sets the balance: the global and every `credits` element together, to the same value. `undefined`
+ * means no balance is known: the global is unset and the elements are empty.
+ */
+export function setCreditBalance(value: number | string | undefined): void {
   session.creditbeforeval = value;
-  for (const el of byClass('credits')) el.textContent = String(value);
+  for (const el of byClass('credits')) el.textContent = value === undefined ? '' : String(value);
 }
 
 /** The balance as a number, or NaN when it is none (absent, blank or not numeric). */
