@@ -2,6 +2,8 @@
 import '../screens/styles/framework.css';
 import '../screens/styles/base.css';
 import '../screens/styles/popups.css';
+import '../screens/styles/progress-button.css';
+import '../screens/styles/credits-help.css';
 import '../screens/styles/login.css';
 import '../screens/styles/menu.css';
 import '../screens/styles/onboard.css';

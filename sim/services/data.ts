@@ -1,7 +1,6 @@
 // Seeded sample data of the simulated services: talks, categories, videos, webinars, help, two members.
 import {
   CATEGORIES,
-  HELP_TOPICS,
   SPEAKERS,
   TITLE_OPENERS,
   TITLE_SUBJECTS,
@@ -9,6 +8,7 @@ import {
   TV_CATEGORIES,
 } from './pools';
 import { hex, pick, seededRandom } from './pools';
+import { helpTopics } from './help-data';
 import type { SimData, SimMember, SimTalk, SimVideo } from './types';
 
 export interface GenerateOptions {
@@ -188,6 +188,6 @@ export function generateData(options: GenerateOptions = {}): SimData {
       videoid: `W${n + 1}`,
       categories: [],
     })),
-    help: HELP_TOPICS.map((t) => ({ ...t })),
+    help: helpTopics(),
   };
 }

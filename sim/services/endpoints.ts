@@ -17,6 +17,8 @@ export const ENDPOINTS = {
   Audio: `${API_BASE}Audio`,
   AudioCategory: `${API_BASE}AudioCategory`,
   'SharedIBOCreditCount/GetSharedIBOCreditCount': `${API_BASE}SharedIBOCreditCount/GetSharedIBOCreditCount`,
+  TransferAudioCredits: `${API_BASE}TransferAudioCredits`,
+  GetHelp: `${API_BASE}GetHelp`,
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -7,6 +7,7 @@ import { generateData } from './data';
 import { ENDPOINT_NAMES, ENDPOINTS, endpointOf } from './endpoints';
 import { FaultState, NETWORK_FAULT_HEADER, abortReason, answerWithFaults, networkFailure } from './faults';
 import { loadSimDataFromEnv } from './load';
+import { registerCreditHelpRoutes } from './credit-help-routes';
 import { registerMediaRoutes } from './media-routes';
 import { registerSessionRoutes } from './session-routes';
 import type { Register } from './session-routes';
@@ -83,6 +84,7 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
   };
   registerSessionRoutes(register, data);
   registerMediaRoutes(register, data);
+  registerCreditHelpRoutes(register, data);
   registerAssetRoutes(app);
 
   app.notFound((c) => c.json({ Message: `No endpoint at ${c.req.path}` }, 404));

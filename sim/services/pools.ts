@@ -81,18 +81,3 @@ export const TV_CATEGORIES = [
   { name: 'Product Training', parentName: 'Training' },
   { name: 'Events', parentName: '' },
 ];
-
-export const HELP_TOPICS = [
-  { Title: '<b>Signing in</b>', Content: '<p>Sign in with your <b>IBO number</b> and password.</p>' },
-  {
-    Title: 'Playing talks',
-    Content:
-      '<p>Tap <i>Play</i> on a row.</p><ul><li>Tap again to stop.</li><li>Downloads play offline.</li></ul>',
-  },
-  { Title: 'Downloads', Content: '<p>Up to 20 talks and 10 videos can be kept on the device.</p>' },
-  { Title: 'Sharing', Content: '<p>Share talks with prospects and new members from the main menu.</p>' },
-  {
-    Title: 'Contact support',
-    Content: '<p>Write to <a href="mailto:support@example.org">support@example.org</a>.</p>',
-  },
-];

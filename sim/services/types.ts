@@ -75,6 +75,8 @@ export interface SimTvCategory {
 export interface SimHelpTopic {
   Title: string;
   Content: string;
+  /** The one platform whose help lists the topic ("iOS" or "Android"); absent: both. */
+  Platform?: string;
 }
 
 export interface SimData {

@@ -12,6 +12,27 @@ const SAFE_LINK = /^(?:https?|mailto):/i;
 
 let purifier: DOMPurify | null = null;
 
+/** A start tag with its attribute text; quoted values may hold ">". */
+const START_TAG = /<([a-zA-Z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+/** One attribute of a start tag: its name and, when it has one, its whole value. */
+const ATTRIBUTE = /([^\s/>"'=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/g;
+
+/**
+ * Renames event-handler attributes ("on…") before the markup is parsed. The parse is inert and the
+ * sanitiser drops every attribute but `href` anyway, so this is not what keeps a handler from running;
+ * it spares the page the policy-violation reports that the browser raises for an inline handler even in
+ * a document that never runs it.
+ */
+function disarmHandlers(html: string): string {
+  return html.replace(
+    START_TAG,
+    (_tag, name: string, attributes: string) =>
+      `<${name}${attributes.replace(ATTRIBUTE, (attr, attrName: string) =>
+        /^on/i.test(attrName) ? `x-${attr}` : attr,
+      )}>`,
+  );
+}
+
 function instance(): DOMPurify {
   if (!purifier) {
     // An instance of our own, so the link hook does not leak into other users of the library.
@@ -20,6 +41,8 @@ function instance(): DOMPurify {
       if (node.nodeName !== 'A') return;
       const href = node.getAttribute('href');
       if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href');
+      // A link opens beside the page: the one-page app must not be replaced by what it links to.
+      node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     });
   }
@@ -30,7 +53,7 @@ function instance(): DOMPurify {
 export function sanitizeHtml(html: string): DocumentFragment {
   const purify = instance();
   const fragment = purify.isSupported
-    ? purify.sanitize(html, {
+    ? purify.sanitize(disarmHandlers(html), {
         ALLOWED_TAGS,
         ALLOWED_ATTR,
         ALLOWED_URI_REGEXP: SAFE_LINK,

@@ -213,6 +213,8 @@ describe('the form', () => {
     p.tap('loginbtn');
     await p.flush();
     expect(requests(p, 'auth')).toHaveLength(2);
+    // The button takes the next tap once the refused tap's fill has ended (about a second).
+    await p.advance(3000);
     p.tap('loginbtn');
     await p.flush();
     expect(requests(p, 'auth')).toHaveLength(3);

@@ -11,11 +11,13 @@ import { requestJson } from '../platform/http';
 import { secureSet } from '../platform/secure-store';
 import { getItem, getJson, isAbsent, setItem, setJson } from '../platform/store';
 import { getaudiodata } from '../audio/library/catalogue';
+import { setCreditBalance } from '../audio/library/credits';
 import { clearMark, unmarkPlayingRows } from '../audio/playback/mark';
 import { saveplayedTimesfortheUser } from '../audio/playback/played-times';
 import { playback } from '../audio/playback/state';
 import { PausepreviewPress, RemoveSKU } from '../audio/playback/row-playback';
 import { getsharecreditcount } from '../share/newmembers/credit-count';
+import type { OutcomeReport } from '../shell/progress-buttons';
 import { mainView, velm } from '../shell/state';
 import {
   hidePreloaderChanges,
@@ -55,15 +57,21 @@ export const PASSWORD_ENTRY = 'password';
  * menu or onboarding and load the catalogue.
  */
 let inFlight: number | undefined;
+/** Hears how the sign-in under way ends: true once it has reached the main menu or onboarding. */
+let inFlightReport: OutcomeReport | undefined;
 
 /** True while a sign-in is under way. */
 export function isSigningIn(): boolean {
   return inFlight !== undefined;
 }
 
-/** Ends the sign-in of session `epoch`, if it is the one under way. */
-function finishSignIn(epoch: number): void {
-  if (inFlight === epoch) inFlight = undefined;
+/** Ends the sign-in of session `epoch`, if it is the one under way, and reports how it ended. */
+function finishSignIn(epoch: number, succeeded = false): void {
+  if (inFlight !== epoch) return;
+  const report = inFlightReport;
+  inFlight = undefined;
+  inFlightReport = undefined;
+  report?.(succeeded);
 }
 
 function inputValue(id: string): string {
@@ -104,23 +112,32 @@ function endSigningInLook(): void {
   velm().hidePreloader();
 }
 
-/** Starts the sign-in from the form. Bound to "LOG IN"; the automatic login calls it after filling the form. */
-export function login(): void {
-  if (inFlight !== undefined) return;
+/**
+ * Starts the sign-in from the form. The action of "LOG IN"; the automatic login calls it after filling
+ * the form. `report` hears whether the sign-in reached the main menu or onboarding.
+ */
+export function login(report?: OutcomeReport): void {
+  if (inFlight !== undefined) {
+    report?.(false);
+    return;
+  }
   checkintentconnection();
   const username = inputValue('uname');
   const password = inputValue('password');
   // Only the empty text counts as empty: an IBO number of blanks is sent as typed.
   if (username === '') {
     showtoast('Please Enter Username');
+    report?.(false);
     return;
   }
   if (password === '') {
     showtoast('Please Enter password');
+    report?.(false);
     return;
   }
   const epoch = beginSessionEpoch();
   inFlight = epoch;
+  inFlightReport = report;
   velm().showPreloader(SIGNING_IN_TITLE);
   showPreloaderChangesLogin();
   writeStartRows();
@@ -222,7 +239,7 @@ export function getAudioToken(ibonumber: Scalar, memberid: Scalar, epoch: number
     },
     parse: parseSessionTokenAnswer,
   }).then((result) => {
-    finishSignIn(epoch);
+    finishSignIn(epoch, isCurrentSession(epoch) && result.ok && result.data.success);
     if (!isCurrentSession(epoch)) return;
     if (!result.ok) {
       showRequestFailure(result.status, {
@@ -258,8 +275,7 @@ function sessionStarted(answer: SessionTokenAnswer & { success: true }, ibonumbe
   session.orvekData = member;
   setJson('orvekData', member);
   getUSERSettings();
-  session.creditbeforeval = answer.creditbalance;
-  for (const el of byClass('credits')) el.textContent = String(answer.creditbalance);
+  setCreditBalance(answer.creditbalance);
 
   const known = getJson<unknown[]>(LOGGED_IN_USERS_KEY, [], (v): v is unknown[] => Array.isArray(v));
   if (known.some((entry) => String(entry) === iboNumber)) {
@@ -308,13 +324,4 @@ export function loginScreenHandler(_page: PageInfo): void {
     view.hideNavbar();
     view.hideToolbar();
   }, LOGIN_BARS_REHIDE_MS);
-}
-
-/** Binds the "LOG IN" button. */
-export function bindLoginButton(): void {
-  const button = byId('loginbtn');
-  button?.addEventListener('click', (event) => {
-    event.preventDefault();
-    login();
-  });
 }

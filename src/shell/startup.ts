@@ -3,6 +3,7 @@
 // the document is ready, the six ready handlers one after another. Later steps rely on earlier ones.
 import { bindCollectionRefresh } from '../audio/library/catalogue';
 import { bindCollectionControls } from '../audio/library/collection';
+import { bindTransferScreen } from '../audio/library/credits';
 import { bindCollectionScrollPaging, bindListPaging } from '../audio/library/list-engine';
 import { library } from '../audio/library/state';
 import { bindDetailPlayerButtons } from '../audio/playback/detail-player';
@@ -14,7 +15,7 @@ import { nativeRequest } from '../bridge/native';
 import { byId } from '../platform/dom';
 import { createApp } from '../platform/framework';
 import { getItem, getJson, isAbsent, setItem, setJson } from '../platform/store';
-import { bindLoginButton } from '../session/login';
+import { bindHelpScreens } from '../session/help';
 import { bindLoginLayout } from '../session/login-layout';
 import { bindOnboardButtons } from '../session/onboarding';
 import { checkRemberme } from '../session/remember';
@@ -31,10 +32,12 @@ import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from
 import { bindMainMenuTiles } from './mainmenu';
 import { activemenu7, bindSideMenuMarking, bindSidePanel } from './menus';
 import { bindPopups } from './popups';
+import { bindProgressButtons } from './progress-buttons';
 import { preload, PRELOADED_IMAGES } from './preload';
 import { bindRowHandlers, registerScreens } from './registry';
 import { bindSearchBarLook, bindSearchReports } from './search-bars';
 import { mainView, shell } from './state';
+import { setVersionLabels } from './version-label';
 
 /** Rows a list renders per page on iOS, and on every other device from the fifth ready handler on. */
 export const ITEMS_PER_LOAD_IOS = 20;
@@ -140,7 +143,8 @@ function firstStage(): void {
   preload(PRELOADED_IMAGES);
   bindDetailPlayerButtons();
   bindLoginLayout();
-  bindLoginButton();
+  bindTransferScreen();
+  bindHelpScreens();
   bindOnboardButtons();
   bindNewMemberControls();
   bindSidePanel();
@@ -171,8 +175,11 @@ function secondStage(ready: Array<() => void>): void {
   bindWebinarTabs();
   bindSearchBarLook();
   bindSearchReports();
-  // What the page's own scripts did after the script files: the mini player's buttons.
+  // What the page's own scripts did after the script files: the progress buttons (LOG IN among them),
+  // the mini player's buttons and the version label.
+  bindProgressButtons();
   bindMiniPlayerButtons();
+  setVersionLabels();
 }
 
 /** Starts the page. Call once, after the markup is in place. */

@@ -1,7 +1,175 @@
-// Credits: the balance and the transfer screen. Not built yet: it comes with the credits work.
+// Credits: the member's balance, shown wherever a screen carries a `credits` element, and the transfer
+// screen, which gives credits to another member. The balance is not fetched here: the sign-in and the
+// offline start set it, and an accepted transfer lowers it by what was sent.
+import { getDeviceInfo } from '../../bridge/device';
+import { buildMessage } from '../../bridge/message';
+import { nativeRequest } from '../../bridge/native';
+import { config } from '../../platform/config';
+import { byClass, byId, delegate } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
+import { requestJson } from '../../platform/http';
+import { isCurrentSession, session } from '../../session/state';
+import { activemenu0, activemenu5 } from '../../shell/menus';
+import { cleanNavbarTransitions } from '../../shell/navigation';
+import {
+  hidePreloaderChanges,
+  showPreloaderChanges,
+  showRequestFailure,
+  showtoast,
+} from '../../shell/popups';
+import type { OutcomeReport } from '../../shell/progress-buttons';
+import { mainView, velm } from '../../shell/state';
+import { fieldText } from './types';
 
-/** Show handler of `ludratransfercredits`. Not built yet. */
-export function transferCreditsHandler(_page: PageInfo): void {
-  // Not built yet.
+/** The transfer screen empties its form this long after it shows. */
+export const TRANSFER_FORM_RESET_MS = 550;
+/** Shown for a refusal that names no reason of its own. */
+const FALLBACK_MESSAGE = 'Error, Please try again';
+
+export interface TransferAnswer {
+  success: boolean;
+  message: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The transfer answer: `Status.Success` must be exactly true or false; anything else is malformed. */
+export function parseTransferAnswer(raw: unknown): TransferAnswer | undefined {
+  if (!isRecord(raw) || !isRecord(raw.Status)) return undefined;
+  const success = raw.Status.Success;
+  if (success !== true && success !== false) return undefined;
+  return { success, message: fieldText(raw.Status.Message) };
+}
+
+/**
+ * Sets the balance: the global and every `credits` element together, to the same value. `undefined`
+ * means no balance is known: the global is unset and the elements are empty.
+ */
+export function setCreditBalance(value: number | string | undefined): void {
+  session.creditbeforeval = value;
+  for (const el of byClass('credits')) el.textContent = value === undefined ? '' : String(value);
+}
+
+/** The balance as a number, or NaN when it is none (absent, blank or not numeric). */
+function balanceNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+function field(id: string): HTMLInputElement | null {
+  const el = byId(id);
+  return el instanceof HTMLInputElement ? el : null;
+}
+
+/** The screen's mark in the side panel: none when it was opened from Settings. */
+function markSideMenu(from: string | undefined): void {
+  if (from === 'ludrasetting') activemenu0();
+  else activemenu5();
+}
+
+/** Init and reinit handler of `ludratransfercredits`. */
+export function transferCreditsHandler(page: PageInfo): void {
+  const view = mainView();
+  view.showNavbar();
+  view.hideToolbar();
+  markSideMenu(page.from);
+  // A tap on the panel's Transfer Credits entry marks it once this handler has run; the screen's own
+  // mark decides, so it is put again when the tap is over.
+  setTimeout(() => markSideMenu(page.from), 0);
+  setTimeout(() => {
+    for (const id of ['iboNum', 'numCredits']) {
+      const input = field(id);
+      if (input) input.value = '';
+    }
+    cleanNavbarTransitions();
+  }, TRANSFER_FORM_RESET_MS);
+}
+
+/** True while a transfer request is open: one tap, one transfer. */
+let transferOpen = false;
+
+/**
+ * The Transfer button's action: checks that both fields hold something, sends the transfer and, when
+ * the server accepts it, lowers the balance, tells the shell and returns to the screen before.
+ * `report` hears whether the transfer was accepted (a refused, failed or unsent one is not).
+ */
+export function transferCredits(report: OutcomeReport = () => undefined): void {
+  if (transferOpen) {
+    report(false);
+    return;
+  }
+  // The texts as typed: the server alone judges the IBO number and the amount.
+  const ibo = field('iboNum')?.value ?? '';
+  const credits = field('numCredits')?.value ?? '';
+  if (ibo === '') {
+    showtoast('Please enter IBO Number');
+    report(false);
+    return;
+  }
+  if (credits === '') {
+    showtoast('Please enter number of credits');
+    report(false);
+    return;
+  }
+  const epoch = session.epoch;
+  const member = session.orvekData;
+  const userId = String(member?.UserProfile.UserId ?? '');
+  transferOpen = true;
+  velm().showPreloader();
+  showPreloaderChanges();
+  void requestJson({
+    method: 'POST',
+    url: `${config.apiURL}TransferAudioCredits`,
+    contentType: 'application/json',
+    headers: {
+      'member-token': String(member?.Data.Token ?? ''),
+      'Member-Device-Id': getDeviceInfo().deviceId,
+    },
+    body: {
+      DownlineIboNumber: ibo,
+      IncludeUserProfile: 'YES',
+      NumberOfCredits: credits,
+      RequestUserId: userId,
+    },
+    parse: parseTransferAnswer,
+  }).then((result) => {
+    transferOpen = false;
+    if (!isCurrentSession(epoch)) {
+      report(false);
+      return;
+    }
+    if (!result.ok) {
+      showRequestFailure(result.status, { offlineTest: 'byStatus' });
+      report(false);
+      return;
+    }
+    velm().hidePreloader();
+    hidePreloaderChanges();
+    if (!result.data.success) {
+      showtoast(result.data.message !== '' ? result.data.message : FALLBACK_MESSAGE);
+      report(false);
+      return;
+    }
+    transferAccepted(ibo, userId, credits);
+    report(true);
+  });
+}
+
+function transferAccepted(ibo: string, userId: string, credits: string): void {
+  const balance = balanceNumber(session.creditbeforeval) - Number(credits);
+  showtoast('Credits transferred successfully');
+  // An unknown balance stays as shown rather than become "NaN".
+  if (Number.isFinite(balance)) setCreditBalance(balance);
+  nativeRequest(buildMessage('RegisterTransferCredits', ibo, userId, credits));
+  mainView().back();
+}
+
+/** Binds the transfer screen's Back and Cancel (the Transfer button is a progress button). */
+export function bindTransferScreen(): void {
+  delegate('click', '#transferBack, #transferCancel', (_el, event) => {
+    event.preventDefault();
+    mainView().back();
+  });
 }
