@@ -3,7 +3,7 @@
 import { library } from '../audio/library/state';
 import { prepareCatalogueOrder } from '../audio/library/list-engine';
 import type { AudioItem } from '../audio/library/types';
-import { byClass } from '../platform/dom';
+import { setCreditBalance } from '../audio/library/credits';
 import { getJson } from '../platform/store';
 import { enterMainMenu } from './login';
 import { session } from './state';
@@ -35,8 +35,7 @@ export function startOffline(): boolean {
   library.videoList = storedCatalogue();
   prepareCatalogueOrder();
   const balance = shownBalance(member.UserProfile.CreditBalance);
-  session.creditbeforeval = balance;
-  for (const el of byClass('credits')) el.textContent = balance === undefined ? '' : String(balance);
+  setCreditBalance(balance);
   enterMainMenu();
   return true;
 }
