@@ -9,6 +9,7 @@ import {
   TV_CATEGORIES,
 } from './pools';
 import { hex, pick, seededRandom } from './pools';
+import { generateProspectShares } from './prospect-data';
 import type { SimData, SimMember, SimTalk, SimVideo } from './types';
 
 export interface GenerateOptions {
@@ -189,5 +190,6 @@ export function generateData(options: GenerateOptions = {}): SimData {
       categories: [],
     })),
     help: HELP_TOPICS.map((t) => ({ ...t })),
+    prospectShares: generateProspectShares(talks, String(members[0]?.memberId), String(members[1]?.memberId)),
   };
 }

@@ -25,6 +25,7 @@ import {
   bindShareListPaging,
   bindSharePlanRows,
 } from '../share/prospects/bindings';
+import { bindProspectScreens } from '../share/prospects/prospect-bindings';
 import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
 import { bindMainMenuTiles } from './mainmenu';
@@ -136,6 +137,7 @@ function firstStage(): void {
 
   bindPopups();
   bindShareFormControls();
+  bindProspectScreens();
   preload(PRELOADED_IMAGES);
   bindDetailPlayerButtons();
   bindLoginLayout();
