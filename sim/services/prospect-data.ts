@@ -78,20 +78,46 @@ function prospect(id: number, owner: string, fields: Partial<SimProspect>): SimP
 
 function memberAProspects(owner: string): SimProspect[] {
   return [
-    prospect(101, owner, { Name: 'Ann Baker', Email: 'ann@example.com', Progress: 0, latestdate: '2024-03-05T10:00:00', Notes: 'Met at the fair' }),
+    prospect(101, owner, {
+      Name: 'Ann Baker',
+      Email: 'ann@example.com',
+      Progress: 0,
+      latestdate: '2024-03-05T10:00:00',
+      Notes: 'Met at the fair',
+    }),
     prospect(102, owner, { Name: 'bob Carter', latestdate: '2024-02-01T09:30:00' }),
     prospect(103, owner, { Name: 'Cara Diaz', Progress: 32, latestdate: '2024-01-15T12:00:00' }),
     prospect(104, owner, { Name: 'Dev Patel', Progress: 33, latestdate: '2024-03-05T10:00:00' }),
     prospect(105, owner, { Name: 'Eve Long', Progress: 66 }),
-    prospect(106, owner, { Name: 'Finn Moss', Phone: '555-987-6543', Progress: 66.5, latestdate: '2023-10-20T10:00:00' }),
-    prospect(107, owner, { Name: 'Gia Nunez', Phone: '', Email: 'gia@example.com', Progress: 67, latestdate: '2023-09-09T09:00:00' }),
-    prospect(108, owner, { Name: 'Hal Ortiz', Deleted: 'True', Progress: 50, latestdate: '2024-04-01T10:00:00' }),
+    prospect(106, owner, {
+      Name: 'Finn Moss',
+      Phone: '555-987-6543',
+      Progress: 66.5,
+      latestdate: '2023-10-20T10:00:00',
+    }),
+    prospect(107, owner, {
+      Name: 'Gia Nunez',
+      Phone: '',
+      Email: 'gia@example.com',
+      Progress: 67,
+      latestdate: '2023-09-09T09:00:00',
+    }),
+    prospect(108, owner, {
+      Name: 'Hal Ortiz',
+      Deleted: 'True',
+      Progress: 50,
+      latestdate: '2024-04-01T10:00:00',
+    }),
     prospect(109, owner, { Name: 'ann baker', Progress: 66, latestdate: '2023-12-01T08:00:00' }),
-    prospect(110, owner, { Name: '<img src=x onerror=alert(1)>', Progress: 100, latestdate: '2023-11-11T11:11:11' }),
+    prospect(110, owner, {
+      Name: '<img src=x onerror=alert(1)>',
+      Progress: 100,
+      latestdate: '2023-11-11T11:11:11',
+    }),
   ];
 }
 
-const SHARED_ON = 1_704_067_200; // 2024-01-01
+const SHARED_ON = 1_704_110_400; // 2024-01-01 at noon (UTC)
 
 /** A member's favourites among the talks: shareable ones, one Spanish, one withdrawn, one unknown. */
 function favourites(talks: SimTalk[], firstId: number): SimAudioFavourite[] {
@@ -99,7 +125,10 @@ function favourites(talks: SimTalk[], firstId: number): SimAudioFavourite[] {
   const english = live.filter((t) => String(t.Language) === '1').slice(0, 2);
   const spanish = live.filter((t) => String(t.Language) === '2').slice(0, 1);
   const withdrawn = talks.filter((t) => t.Deleted && t.CategoryIds.includes(14)).slice(0, 1);
-  const chosen = [...english, ...spanish, ...withdrawn].map((t) => ({ id: t.Id, language: String(t.Language) }));
+  const chosen = [...english, ...spanish, ...withdrawn].map((t) => ({
+    id: t.Id,
+    language: String(t.Language),
+  }));
   chosen.push({ id: 'AU99999', language: '1' });
   return chosen.map((c, i) => ({ AudioId: c.id, ShareFavId: firstId + i, Language: c.language }));
 }
@@ -113,10 +142,30 @@ export function generateProspectShares(talks: SimTalk[], a: string, b: string): 
     prospects: { [a]: memberAProspects(a), [b]: [] },
     talks: {
       '101': [
-        { AudioId: first?.Id.trim() ?? 'AU10001', TitleA: title(first), TitleB: 'Part Two', Progress: 33, ShareDate: SHARED_ON },
-        { AudioId: second?.Id.trim() ?? 'AU10002', TitleA: title(second), TitleB: '', Progress: 34, ShareDate: SHARED_ON + 86_400 * 9 },
+        {
+          AudioId: first?.Id.trim() ?? 'AU10001',
+          TitleA: title(first),
+          TitleB: 'Part Two',
+          Progress: 33,
+          ShareDate: SHARED_ON,
+        },
+        {
+          AudioId: second?.Id.trim() ?? 'AU10002',
+          TitleA: title(second),
+          TitleB: '',
+          Progress: 34,
+          ShareDate: SHARED_ON + 86_400 * 9,
+        },
       ],
-      '103': [{ AudioId: first?.Id.trim() ?? 'AU10001', TitleA: title(first), TitleB: '', Progress: 66.9, ShareDate: SHARED_ON }],
+      '103': [
+        {
+          AudioId: first?.Id.trim() ?? 'AU10001',
+          TitleA: title(first),
+          TitleB: '',
+          Progress: 66.9,
+          ShareDate: SHARED_ON,
+        },
+      ],
     },
     videos: {
       '101': [
