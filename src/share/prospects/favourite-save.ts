@@ -5,7 +5,12 @@
 import { library } from '../../audio/library/state';
 import { fieldText } from '../../audio/library/types';
 import { byId } from '../../platform/dom';
-import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure, showtoast } from '../../shell/popups';
+import {
+  hidePreloaderChanges,
+  showPreloaderChanges,
+  showRequestFailure,
+  showtoast,
+} from '../../shell/popups';
 import { velm } from '../../shell/state';
 import { emptySearchBoxes, inThisSession } from '../newmembers/menu-targets';
 import { isRecord, memberId, postShare } from './share-request';

@@ -31,7 +31,8 @@ export function progressRingColour(progress: number): string {
 
 /** A progress as a number: a number or a text holding one; anything else is 0. */
 export function progressValue(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -57,7 +58,10 @@ function byLatestDate(a: unknown, b: unknown): number {
  * The three tab orders: by date, then that order by name, then that order by progress (highest
  * first); each sort is stable, so ties keep the order of the tab before.
  */
-export function tabOrders<P>(people: readonly P[], cfg: PeopleListConfig<P>): { date: P[]; name: P[]; progress: P[] } {
+export function tabOrders<P>(
+  people: readonly P[],
+  cfg: PeopleListConfig<P>,
+): { date: P[]; name: P[]; progress: P[] } {
   const date = [...people].sort((a, b) => byLatestDate(cfg.dateOf(a), cfg.dateOf(b)));
   const name = [...date].sort((a, b) => compareStrings(cfg.nameOf(a), cfg.nameOf(b)));
   const progress = [...name].sort((a, b) => cfg.progressOf(b) - cfg.progressOf(a));
@@ -73,7 +77,10 @@ export function buildPersonRow<P>(person: P, cfg: PeopleListConfig<P>): HTMLLIEl
   const media = make('div', 'item-media');
   media.append(buildPercentRing(progress, progressRingColour(progress)));
   const inner = make('div', 'item-inner');
-  inner.append(make('div', 'item-title', cfg.nameOf(person)), make('div', 'item-subtitle', cfg.dateText(person)));
+  inner.append(
+    make('div', 'item-title', cfg.nameOf(person)),
+    make('div', 'item-subtitle', cfg.dateText(person)),
+  );
   content.append(media, inner, make('div', 'item-after', `${progress}%`), make('span', 'item-arrow'));
   const actions = make('div', 'swipeout-actions-right');
   const remove = make('a', 'swipeout-delete', 'Delete');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageHandle } from '../../../test/page';
-import { blurred, openProspects, requests, rowOf, signedIn, toast } from './page-road';
+import { blurred, openProspects, requests, rowOf, signedIn, toast } from '../../../test/prospect-road';
 
 const DETAIL_ENDPOINTS = [
   'GetSharedProspectDetails',

@@ -4,7 +4,12 @@
 // two prospects. The talks answer opens the screen and makes the prospect the selected one.
 import { byId } from '../../platform/dom';
 import { convertdate, convertunixdate } from '../../shell/format';
-import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure, showtoast } from '../../shell/popups';
+import {
+  hidePreloaderChanges,
+  showPreloaderChanges,
+  showRequestFailure,
+  showtoast,
+} from '../../shell/popups';
 import { mainView, velm } from '../../shell/state';
 import { emptyPeopleTabs } from './people-list';
 import { PROSPECT_LISTS } from './prospects-list';
@@ -26,8 +31,18 @@ export const PLAN_BAR = '#2699FB';
 
 const SECTIONS = {
   talk: { title: 'audiosharetitle', list: 'audioShare', summary: 'pregressind', icon: 'summary-talk' },
-  video: { title: 'videosharetitle', list: 'videoSharediv', summary: 'videopregressind', icon: 'summary-video' },
-  plan: { title: 'shareplanstitle', list: 'shareplansdiv', summary: 'shareplanprogressind', icon: 'summary-plan' },
+  video: {
+    title: 'videosharetitle',
+    list: 'videoSharediv',
+    summary: 'videopregressind',
+    icon: 'summary-video',
+  },
+  plan: {
+    title: 'shareplanstitle',
+    list: 'shareplansdiv',
+    summary: 'shareplanprogressind',
+    icon: 'summary-plan',
+  },
 } as const;
 type Kind = keyof typeof SECTIONS;
 
@@ -63,8 +78,13 @@ function parsePlans(raw: unknown): Record<string, unknown>[] | null | undefined 
 
 function fillKind(kind: Kind, rows: SharedItemRow[], colour: string): void {
   const s = SECTIONS[kind];
-  fillSection(byId(s.title), byId(s.list), rows.map((row) => buildSharedItemRow(row, colour)));
-  if (rows.length > 0) fillSummary(byId(s.summary), s.icon, floorAverage(rows.map((r) => r.progress)), colour);
+  fillSection(
+    byId(s.title),
+    byId(s.list),
+    rows.map((row) => buildSharedItemRow(row, colour)),
+  );
+  if (rows.length > 0)
+    fillSummary(byId(s.summary), s.icon, floorAverage(rows.map((r) => r.progress)), colour);
   else clearSummary(byId(s.summary));
 }
 
@@ -109,45 +129,49 @@ export function gotoDet(id: string): void {
   const member = memberId();
   const failed = (status: number): void => showRequestFailure(status, SHARE_FAILURE);
 
-  void postShare('GetSharedProspectDetails', { requestuserid: member, prospectid: prospectId }, parseTalks).then(
+  void postShare(
+    'GetSharedProspectDetails',
+    { requestuserid: member, prospectid: prospectId },
+    parseTalks,
+  ).then((result) => {
+    if (!result || !current()) return;
+    if (!result.ok) return failed(result.status);
+    velm().hidePreloader();
+    hidePreloaderChanges();
+    const record = prospects.shareMediaRes.find((p) => text(p.Id) === id);
+    if (!record) return showtoast('Error, Please try again');
+    prospects.selSharedItem = record;
+    fillPerson(record);
+    const talks = result.data.map((t) => {
+      const titleB = text(t.TitleB);
+      const title = titleB === '' ? text(t.TitleA) : `${text(t.TitleA)} & ${titleB}`;
+      const date = convertunixdate(text(t.ShareDate));
+      return { first: text(t.AudioId), title, date, progress: t.Progress };
+    });
+    fillKind('talk', talks, TALK_BAR);
+    const view = mainView();
+    view.open('shareadditional');
+    view.showNavbar();
+    view.hideToolbar();
+  });
+
+  const byPerson = { sharedById: member, prospectId };
+  void postShare('GetSharedProspectsByUser/GetSharedProspectsByUser', byPerson, parseVideos).then(
     (result) => {
       if (!result || !current()) return;
       if (!result.ok) return failed(result.status);
+      if (result.data !== null) {
+        const videos = result.data.map((v) => ({
+          first: text(v.videoname),
+          date: convertdate(text(v.sharedate)),
+          progress: v.progress,
+        }));
+        fillKind('video', videos, VIDEO_BAR);
+      }
       velm().hidePreloader();
       hidePreloaderChanges();
-      const record = prospects.shareMediaRes.find((p) => text(p.Id) === id);
-      if (!record) return showtoast('Error, Please try again');
-      prospects.selSharedItem = record;
-      fillPerson(record);
-      const talks = result.data.map((t) => {
-        const titleB = text(t.TitleB);
-        const title = titleB === '' ? text(t.TitleA) : `${text(t.TitleA)} & ${titleB}`;
-        const date = convertunixdate(text(t.ShareDate));
-        return { first: text(t.AudioId), title, date, progress: t.Progress };
-      });
-      fillKind('talk', talks, TALK_BAR);
-      const view = mainView();
-      view.open('shareadditional');
-      view.showNavbar();
-      view.hideToolbar();
     },
   );
-
-  const byPerson = { sharedById: member, prospectId };
-  void postShare('GetSharedProspectsByUser/GetSharedProspectsByUser', byPerson, parseVideos).then((result) => {
-    if (!result || !current()) return;
-    if (!result.ok) return failed(result.status);
-    if (result.data !== null) {
-      const videos = result.data.map((v) => ({
-        first: text(v.videoname),
-        date: convertdate(text(v.sharedate)),
-        progress: v.progress,
-      }));
-      fillKind('video', videos, VIDEO_BAR);
-    }
-    velm().hidePreloader();
-    hidePreloaderChanges();
-  });
 
   void postShare('GetSharedPlanDetails/GetSharedPlanInfo', byPerson, parsePlans).then((result) => {
     if (!result || !current()) return;
@@ -189,5 +213,6 @@ export function resetProspectDetails(): void {
   prospects.selSharedItem = undefined;
   prospects.selSharedItem_autocomplete = undefined;
   emptyDetails();
-  for (const id of ['sharedInfoName', 'sharedInfoPhone', 'sharedInfoEmail', ...DETAIL_FIELDS]) setValue(id, '');
+  for (const id of ['sharedInfoName', 'sharedInfoPhone', 'sharedInfoEmail', ...DETAIL_FIELDS])
+    setValue(id, '');
 }

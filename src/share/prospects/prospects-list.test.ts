@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MEMBER_B } from '../../../sim/services';
 import type { PageHandle } from '../../../test/page';
-import { blurred, names, openProspects, requests, rowOf, signedIn, toast } from './page-road';
+import { blurred, names, openProspects, requests, rowOf, signedIn, toast } from '../../../test/prospect-road';
 
 const DATE_ORDER = [
   'Ann Baker',

@@ -6,7 +6,12 @@ import { applyRowFilter, bindRowFilter } from '../../audio/library/row-filter';
 import { byId, delegate } from '../../platform/dom';
 import { closeSwipeout } from '../../platform/framework/swipe-out';
 import { convertdate } from '../../shell/format';
-import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure, showtoast } from '../../shell/popups';
+import {
+  hidePreloaderChanges,
+  showPreloaderChanges,
+  showRequestFailure,
+  showtoast,
+} from '../../shell/popups';
 import { velm } from '../../shell/state';
 import {
   emptyPeopleTabs,
@@ -47,7 +52,10 @@ interface ProspectsAnswer {
 /** The prospects answer; with `statuscode` 0 it must carry a list `prospects`. */
 export function parseProspectsAnswer(raw: unknown): ProspectsAnswer | undefined {
   if (!isRecord(raw)) return undefined;
-  const code = typeof raw.statuscode === 'string' && raw.statuscode.trim() !== '' ? Number(raw.statuscode) : raw.statuscode;
+  const code =
+    typeof raw.statuscode === 'string' && raw.statuscode.trim() !== ''
+      ? Number(raw.statuscode)
+      : raw.statuscode;
   if (typeof code !== 'number' || Number.isNaN(code)) return undefined;
   const list = raw.prospects;
   if (code === 0 && !Array.isArray(list)) return undefined;

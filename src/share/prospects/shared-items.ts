@@ -65,11 +65,20 @@ export function buildSharedItemRow(item: SharedItemRow, colour: string): HTMLLIE
  * Fills a summary line: the kind's icon, the average and a bar; the percentage is hidden when the
  * average is 0 (the icon and the empty bar stay).
  */
-export function fillSummary(line: HTMLElement | null, iconClass: string, average: number, colour: string): void {
+export function fillSummary(
+  line: HTMLElement | null,
+  iconClass: string,
+  average: number,
+  colour: string,
+): void {
   if (!line) return;
   const percent = make('span', 'share-summary-percent', `${average}%`);
   percent.hidden = average === 0;
-  line.replaceChildren(make('span', `share-summary-icon ${iconClass}`), percent, bar(barPercent(average), colour));
+  line.replaceChildren(
+    make('span', `share-summary-icon ${iconClass}`),
+    percent,
+    bar(barPercent(average), colour),
+  );
   show(line);
 }
 
@@ -81,7 +90,11 @@ export function clearSummary(line: HTMLElement | null): void {
 }
 
 /** Shows a section with these rows, or hides it (rows emptied) when there are none. */
-export function fillSection(title: HTMLElement | null, list: HTMLElement | null, rows: HTMLLIElement[]): void {
+export function fillSection(
+  title: HTMLElement | null,
+  list: HTMLElement | null,
+  rows: HTMLLIElement[],
+): void {
   list?.replaceChildren(...rows);
   if (rows.length > 0) show(title);
   else hide(title);

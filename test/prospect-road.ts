@@ -1,7 +1,7 @@
 // Roads of the prospect sharing page tests: a signed-in member, the prospects list opened, and readers
 // of what the screens show.
-import { MEMBER_A, MEMBER_B } from '../../../sim/services';
-import { bootPage, type BootOptions, type PageHandle } from '../../../test/page';
+import { MEMBER_A, MEMBER_B } from '../sim/services';
+import { bootPage, type BootOptions, type PageHandle } from './page';
 
 /** Time for the sign-in's requests, the catalogue and the favourites to be answered. */
 export const SIGN_IN_SETTLE_MS = 2000;
@@ -18,10 +18,13 @@ export async function signIn(p: PageHandle, member: Member): Promise<void> {
   await p.advance(SIGN_IN_SETTLE_MS);
 }
 
-/** A page on which `member` (A by default) has signed in and reached the main menu. */
+/** A page on which `member` (A by default, with all four languages chosen) has signed in. */
 export async function signedIn(member: Member = MEMBER_A, options: BootOptions = {}): Promise<PageHandle> {
   const known = JSON.stringify([MEMBER_A.username, MEMBER_B.username]);
-  const p = await bootPage({ ...options, store: { loggedinUsers: known, ...options.store } });
+  const p = await bootPage({
+    ...options,
+    store: { loggedinUsers: known, language: '1_2_3_4', ...options.store },
+  });
   await p.flush();
   await signIn(p, member);
   return p;
@@ -29,7 +32,7 @@ export async function signedIn(member: Member = MEMBER_A, options: BootOptions =
 
 /** Opens the prospects list as the side panel's SHARE STATS does, and lets it load. */
 export async function openProspects(p: PageHandle): Promise<void> {
-  const { gotoprospectpage } = await import('./menu-targets.ts');
+  const { gotoprospectpage } = await import('../src/share/prospects/menu-targets.ts');
   gotoprospectpage();
   await p.advance(LIST_SETTLE_MS);
 }
