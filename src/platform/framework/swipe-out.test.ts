@@ -107,6 +107,12 @@ describe('swipe-out rows', () => {
     expect(taps).toEqual(['delete', 'row']);
   });
 
+  it('lets a tap on the uncovered action through at once after the swipe', () => {
+    drag(content(1), -120, 0);
+    tap(row(1).getElementsByClassName('swipeout-delete')[0]);
+    expect(taps).toEqual(['delete']);
+  });
+
   it('a short swipe and a cancelled one leave the row shut', () => {
     drag(content(1), -30, 0);
     expect(openedSwipeout()).toBeUndefined();

@@ -47,7 +47,8 @@ interface Gesture {
 
 let opened: HTMLElement | undefined;
 let gesture: Gesture | undefined;
-let swallowClick = false;
+/** The row whose swipe just ended: a click on its content soon after belongs to the swipe. */
+let swallowRow: HTMLElement | undefined;
 let swallowTimer: ReturnType<typeof setTimeout> | undefined;
 
 function contentOf(row: Element): HTMLElement | undefined {
@@ -93,17 +94,17 @@ function pointOf(event: Event): { x: number; y: number } | undefined {
   return touch ? { x: touch.clientX, y: touch.clientY } : undefined;
 }
 
-function swallowNextClick(): void {
-  swallowClick = true;
+function swallowNextClick(row: HTMLElement): void {
+  swallowRow = row;
   clearTimeout(swallowTimer);
-  swallowTimer = setTimeout(() => (swallowClick = false), SWIPE_CLICK_GUARD_MS);
+  swallowTimer = setTimeout(() => (swallowRow = undefined), SWIPE_CLICK_GUARD_MS);
 }
 
 /** Binds the swipe-out rows of the document once, on its root element. */
 export function bindSwipeOut(): void {
   opened = undefined;
   gesture = undefined;
-  swallowClick = false;
+  swallowRow = undefined;
   onRoot(
     'touchstart',
     '.swipeout-content',
@@ -114,7 +115,16 @@ export function bindSwipeOut(): void {
       const current = openedSwipeout();
       if (current && current !== row) closeSwipeout(current);
       const wasOpen = current === row;
-      gesture = { row, content, startX: point.x, startY: point.y, axis: 'undecided', wasOpen, width: 0, offset: 0 };
+      gesture = {
+        row,
+        content,
+        startX: point.x,
+        startY: point.y,
+        axis: 'undecided',
+        wasOpen,
+        width: 0,
+        offset: 0,
+      };
     },
     { passive: true },
   );
@@ -141,7 +151,7 @@ export function bindSwipeOut(): void {
     const g = gesture;
     gesture = undefined;
     if (!g || g.axis !== 'horizontal') return;
-    swallowNextClick();
+    swallowNextClick(g.row);
     if (settlesOpen(g.offset, g.width)) openSwipeout(g.row);
     else closeSwipeout(g.row);
   });
@@ -156,10 +166,10 @@ export function bindSwipeOut(): void {
       const target = event.target instanceof Element ? event.target : null;
       const current = openedSwipeout();
       const onOpenRow = current !== undefined && target !== null && current.contains(target);
-      const onActions = onOpenRow && target?.closest('.swipeout-actions-right') !== null;
-      if (swallowClick) {
+      const onActions = target !== null && target.closest('.swipeout-actions-right') !== null;
+      if (swallowRow && target && swallowRow.contains(target) && !onActions) {
         // The click that ends a swipe is part of it: the row stays as the swipe left it.
-        swallowClick = false;
+        swallowRow = undefined;
         event.stopPropagation();
         event.preventDefault();
         return;
