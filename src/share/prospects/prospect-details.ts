@@ -3,7 +3,6 @@
 // applied only while it is the latest, so a quick second opening (or leaving the screen) never mixes
 // two prospects. The talks answer opens the screen and makes the prospect the selected one.
 import { byId } from '../../platform/dom';
-import { convertdate, convertunixdate } from '../../shell/format';
 import {
   hidePreloaderChanges,
   showPreloaderChanges,
@@ -13,7 +12,8 @@ import {
 import { mainView, velm } from '../../shell/state';
 import { emptyPeopleTabs } from './people-list';
 import { PROSPECT_LISTS } from './prospects-list';
-import { isRecord, memberId, postShare, SHARE_FAILURE } from './share-request';
+import { datedRows, parsePlans, parseTalks, parseVideos, talkRows } from './prospect-answers';
+import { memberId, postShare, SHARE_FAILURE } from './share-request';
 import {
   buildSharedItemRow,
   clearSummary,
@@ -51,29 +51,6 @@ export const DETAIL_FIELDS = ['sharedInfoLocation', 'sharedInfoContactPre', 'sha
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-const list = (raw: unknown[]): Record<string, unknown>[] => raw.filter(isRecord);
-
-/** Talks answer: `Items` absent counts as none; present, it must be a list. */
-function parseTalks(raw: unknown): Record<string, unknown>[] | undefined {
-  if (!isRecord(raw)) return undefined;
-  if (raw.Items === undefined || raw.Items === null) return [];
-  return Array.isArray(raw.Items) ? list(raw.Items) : undefined;
-}
-
-/** Videos answer: the first element's `videoitems`; null when `prosepectitems` is absent. */
-function parseVideos(raw: unknown): Record<string, unknown>[] | null | undefined {
-  if (!isRecord(raw)) return undefined;
-  if (!Array.isArray(raw.prosepectitems)) return null;
-  const first: unknown = raw.prosepectitems[0];
-  return isRecord(first) && Array.isArray(first.videoitems) ? list(first.videoitems) : [];
-}
-
-/** Plans answer: `plans`; null when it is absent. */
-function parsePlans(raw: unknown): Record<string, unknown>[] | null | undefined {
-  if (!isRecord(raw)) return undefined;
-  return Array.isArray(raw.plans) ? list(raw.plans) : null;
 }
 
 function fillKind(kind: Kind, rows: SharedItemRow[], colour: string): void {
@@ -142,12 +119,7 @@ export function gotoDet(id: string): void {
     if (!record) return showtoast('Error, Please try again');
     prospects.selSharedItem = record;
     fillPerson(record);
-    const talks = result.data.map((t) => {
-      const titleB = text(t.TitleB);
-      const title = titleB === '' ? text(t.TitleA) : `${text(t.TitleA)} & ${titleB}`;
-      const date = convertunixdate(text(t.ShareDate));
-      return { first: text(t.AudioId), title, date, progress: t.Progress };
-    });
+    const talks = talkRows(result.data);
     fillKind('talk', talks, TALK_BAR);
     const view = mainView();
     view.open('shareadditional');
@@ -161,11 +133,7 @@ export function gotoDet(id: string): void {
       if (!result || !current()) return;
       if (!result.ok) return failed(result.status);
       if (result.data !== null) {
-        const videos = result.data.map((v) => ({
-          first: text(v.videoname),
-          date: convertdate(text(v.sharedate)),
-          progress: v.progress,
-        }));
+        const videos = datedRows(result.data, 'videoname', 'sharedate');
         fillKind('video', videos, VIDEO_BAR);
       }
       velm().hidePreloader();
@@ -177,11 +145,7 @@ export function gotoDet(id: string): void {
     if (!result || !current()) return;
     if (!result.ok) return failed(result.status);
     if (result.data === null) return;
-    const plans = result.data.map((p) => ({
-      first: text(p.name),
-      date: convertdate(text(p.shareddate)),
-      progress: p.progress,
-    }));
+    const plans = datedRows(result.data, 'name', 'shareddate');
     fillKind('plan', plans, PLAN_BAR);
   });
 }

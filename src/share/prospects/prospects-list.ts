@@ -1,23 +1,16 @@
 // The prospects list (`ludramanageShare`): the member's prospects loaded from the media API into the
 // prospect state, shown in the Date, Name and Progress tabs, narrowed by the search box, opened by a
 // tap and deleted by the swipe-out "Delete". Only the answer of the latest load is applied, so a load
-// overtaken by a later one (after a delete, say) never brings old rows back.
-import { applyRowFilter, bindRowFilter } from '../../audio/library/row-filter';
-import { byId, delegate } from '../../platform/dom';
-import { closeSwipeout } from '../../platform/framework/swipe-out';
+// overtaken by a later one (after a delete, say) never brings old rows back. The delete is in
+// prospect-delete.ts, the taps in prospect-bindings.ts.
+import { applyRowFilter } from '../../audio/library/row-filter';
+import { byId } from '../../platform/dom';
 import { convertdate } from '../../shell/format';
-import {
-  hidePreloaderChanges,
-  showPreloaderChanges,
-  showRequestFailure,
-  showtoast,
-} from '../../shell/popups';
+import { showRequestFailure, showtoast } from '../../shell/popups';
 import { velm } from '../../shell/state';
 import {
   emptyPeopleTabs,
   filterByName,
-  personIdOf,
-  personRowText,
   progressValue,
   renderPeopleTabs,
   type PeopleListConfig,
@@ -30,7 +23,7 @@ export const PROSPECT_LISTS = { date: 'datewisedisplay', name: 'namedisplay', pr
 /** The answer of a member without prospects. */
 export const NO_RECORDS = 'no records found';
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
@@ -119,48 +112,6 @@ export function clearProspectSearch(): void {
   loadProspects();
 }
 
-/** The delete request's body: the record's fields in this order, those it lacks left out. */
-export function deleteProspectBody(p: Prospect): Record<string, unknown> {
-  const body: Record<string, unknown> = { deleted: 1 };
-  const fields: [string, string][] = [
-    ['phone', 'Phone'],
-    ['id', 'Id'],
-    ['contactPreferences', 'ContactPreferences'],
-    ['email', 'Email'],
-    ['location', 'Location'],
-    ['name', 'Name'],
-    ['notes', 'Notes'],
-    ['ownedbyid', 'Ownedbyid'],
-  ];
-  for (const [key, field] of fields) {
-    const value: unknown = p[field];
-    if (value === undefined) continue;
-    body[key] = key === 'phone' ? text(value) : value;
-  }
-  return body;
-}
-
-function parseSaveStatus(raw: unknown): { Success: boolean } | undefined {
-  if (!isRecord(raw) || !isRecord(raw.Status)) return undefined;
-  return { Success: raw.Status.Success === true };
-}
-
-/** Deletes the loaded prospect of this id; a refused or failed delete leaves the list as it is, silently. */
-export function Deletepros(id: string): void {
-  const record = prospects.shareMediaRes.find((p) => text(p.Id) === id);
-  if (!record) return;
-  showPreloaderChanges();
-  velm().showPreloader();
-  void postShare('SaveSharedProspect', deleteProspectBody(record), parseSaveStatus).then((result) => {
-    if (!result) return;
-    velm().hidePreloader();
-    hidePreloaderChanges();
-    if (!result.ok || !result.data.Success) return;
-    showtoast('Deleted Successfully');
-    loadProspects();
-  });
-}
-
 /** Forgets the member's prospects: the state, the tabs and the search text; loads under way are dropped. */
 export function resetProspects(): void {
   loadSeq++;
@@ -169,26 +120,4 @@ export function resetProspects(): void {
   emptyPeopleTabs(PROSPECT_LISTS);
   const box = byId(PROSPECT_SEARCH);
   if (box instanceof HTMLInputElement) box.value = '';
-}
-
-/**
- * Binds at load the rows' taps (a row opens the prospect, "Delete" deletes it), the search box's
- * typing over the three tabs and its clear button.
- */
-export function bindProspectsList(openProspect: (id: string) => void): void {
-  const lists = Object.values(PROSPECT_LISTS);
-  const inLists = (part: string): string => lists.map((id) => `#${id} ${part}`).join(', ');
-  delegate('click', inLists('.swipeout-content'), (el, event) => {
-    event.preventDefault();
-    const id = personIdOf(el);
-    if (id !== undefined) openProspect(id);
-  });
-  delegate('click', inLists('.swipeout-delete'), (el, event) => {
-    event.preventDefault();
-    const id = personIdOf(el);
-    closeSwipeout();
-    if (id !== undefined) Deletepros(id);
-  });
-  for (const id of lists) bindRowFilter(PROSPECT_SEARCH, id, personRowText);
-  byId('prospectSearchClear')?.addEventListener('click', clearProspectSearch);
 }
