@@ -63,6 +63,35 @@ describe('the Share Talk favourites', () => {
     expect(state.sharetalkfavfilter.map((t) => t.Id.toString().trim())).toEqual(expected);
   });
 
+  it('mark the chosen talks and write the selection count, and take the toolbar away when none is chosen', async () => {
+    const p = await signedIn();
+    const count = document.createElement('span');
+    count.className = 'shareCount';
+    const toolbar = document.createElement('div');
+    toolbar.className = 'toolbar_selection';
+    document.body.append(count, toolbar);
+    const [first, second] = favouriteRows(p);
+    const { addSelection, removeSelection } = await import('./selection.ts');
+    addSelection('talk', second!);
+    addSelection('video', first!);
+    const { favourites } = await page();
+    favourites.renderfavShare();
+    await p.flush();
+    const chosen = (id: string) =>
+      p.byId('shareaudiofav')!.querySelector(`[id="item-${id}"] .sec_part`)!.hasAttribute('checked');
+    expect([chosen(first!), chosen(second!), count.textContent]).toEqual([false, true, '2']);
+    expect(toolbar.classList.contains('showToolbar')).toBe(true);
+    removeSelection('talk', second!);
+    removeSelection('video', first!);
+    favourites.renderfavShare();
+    await p.flush();
+    expect([chosen(second!), count.textContent, toolbar.classList.contains('showToolbar')]).toEqual([
+      false,
+      '0',
+      false,
+    ]);
+  });
+
   it('count a favourite id of 0 or "" as none', async () => {
     const p = await signedIn();
     const [a, b, c] = p.services.data.talks.filter((t) => !t.Deleted).map((t) => t.Id);

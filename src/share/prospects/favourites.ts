@@ -112,7 +112,7 @@ export function renderSharetalkFav(): void {
   const list = byId(FAVOURITES_LIST);
   if (list) renderFavouriteRows(list, prospects.ShareTalkFavRead, checkFav);
   removeDublicate();
-  showSelectionCount('shareCount');
+  showSelectionCount('shareCount', 'ludrasharetalklsit');
 }
 
 /** Removes the repeated rows of the Favorites list. */

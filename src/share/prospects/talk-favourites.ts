@@ -5,8 +5,15 @@ import { applyRowMarks, buildAudioRow, rowContentKey, setCheckedFlag } from '../
 import { gotoExpand } from '../../audio/library/detail';
 import { library } from '../../audio/library/state';
 import { fieldText, skuOf, type AudioItem } from '../../audio/library/types';
-import { byClass } from '../../platform/dom';
-import { isSelected, selectionCount } from './selection';
+import { attrSelector, byClass } from '../../platform/dom';
+import { isSelected, selectedOfKind, selectionCount } from './selection';
+
+/** Gives a talk row the chosen look: the checked flag on its picture, the cyan strip and the border. */
+function markChosen(row: Element): void {
+  applyRowMarks(row, { strip: 'cyan', selected: true });
+  const picture = row.getElementsByClassName('sec_part')[0];
+  if (picture) setCheckedFlag(picture, true);
+}
 
 /** A road's favourite test: the favourite's id, or false, 0 or "" when the talk is none. */
 export type FavouriteTest = (item: AudioItem, records: readonly unknown[]) => unknown;
@@ -24,11 +31,7 @@ export function buildFavouriteRow(item: AudioItem): HTMLLIElement {
     row.classList.add(`item-${sku}`);
     row.firstElementChild?.classList.add(`for-color${sku}`);
   }
-  if (isSelected('talk', sku)) {
-    applyRowMarks(row, { strip: 'cyan', selected: true });
-    const picture = row.getElementsByClassName('sec_part')[0];
-    if (picture) setCheckedFlag(picture, true);
-  }
+  if (isSelected('talk', sku)) markChosen(row);
   return row;
 }
 
@@ -49,11 +52,19 @@ export function renderFavouriteRows(list: Element, records: readonly unknown[], 
   }
 }
 
-/** Writes the selection's count and shows or hides the selection toolbars by it. */
-export function showSelectionCount(countClass: string): void {
+/**
+ * Writes the selection's count, shows or hides the selection toolbars by it, and gives the chosen
+ * talks' rows of the talk list `talkListId` (id "item-" + id) the chosen look.
+ */
+export function showSelectionCount(countClass: string, talkListId: string): void {
   const count = selectionCount();
   for (const el of byClass(countClass)) el.textContent = String(count);
   for (const bar of byClass('toolbar_selection')) bar.classList.toggle('showToolbar', count > 0);
+  const list = document.getElementById(talkListId);
+  if (!list) return;
+  for (const id of selectedOfKind('talk')) {
+    for (const row of Array.from(list.querySelectorAll(attrSelector('id', `item-${id}`)))) markChosen(row);
+  }
 }
 
 /** The search's words: the text upper-cased, trimmed and split at every blank. */
