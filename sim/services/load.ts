@@ -64,7 +64,7 @@ export function toSimData(raw: unknown, where = 'sample data'): SimData {
     webinars: list('webinars') as SimData['webinars'],
     help: list('help') as SimData['help'],
     ...(isObject(raw.prospectShares)
-      ? { prospectShares: raw.prospectShares as SimData['prospectShares'] }
+      ? { prospectShares: raw.prospectShares as unknown as SimData['prospectShares'] }
       : {}),
   };
 }
