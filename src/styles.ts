@@ -11,3 +11,4 @@ import '../screens/styles/audio.css';
 import '../screens/styles/mini-player.css';
 import '../screens/styles/share-choosers.css';
 import '../screens/styles/settings.css';
+import '../screens/styles/prospects.css';

@@ -9,6 +9,7 @@ import {
 } from './pools';
 import { hex, pick, seededRandom } from './pools';
 import { helpTopics } from './help-data';
+import { generateProspectShares } from './prospect-data';
 import type { SimData, SimMember, SimTalk, SimVideo } from './types';
 
 export interface GenerateOptions {
@@ -189,5 +190,6 @@ export function generateData(options: GenerateOptions = {}): SimData {
       categories: [],
     })),
     help: helpTopics(),
+    prospectShares: generateProspectShares(talks, String(members[0]?.memberId), String(members[1]?.memberId)),
   };
 }

@@ -19,6 +19,13 @@ export const ENDPOINTS = {
   'SharedIBOCreditCount/GetSharedIBOCreditCount': `${API_BASE}SharedIBOCreditCount/GetSharedIBOCreditCount`,
   TransferAudioCredits: `${API_BASE}TransferAudioCredits`,
   GetHelp: `${API_BASE}GetHelp`,
+  GetProspectsDetails: `${API_BASE}GetProspectsDetails`,
+  GetSharedProspectDetails: `${API_BASE}GetSharedProspectDetails`,
+  'GetSharedProspectsByUser/GetSharedProspectsByUser': `${API_BASE}GetSharedProspectsByUser/GetSharedProspectsByUser`,
+  'GetSharedPlanDetails/GetSharedPlanInfo': `${API_BASE}GetSharedPlanDetails/GetSharedPlanInfo`,
+  GetSharedAudioFavorite: `${API_BASE}GetSharedAudioFavorite`,
+  SaveAudioFavorite: `${API_BASE}SaveAudioFavorite`,
+  SaveSharedProspect: `${API_BASE}SaveSharedProspect`,
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -9,6 +9,7 @@ import { FaultState, NETWORK_FAULT_HEADER, abortReason, answerWithFaults, networ
 import { loadSimDataFromEnv } from './load';
 import { registerCreditHelpRoutes } from './credit-help-routes';
 import { registerMediaRoutes } from './media-routes';
+import { registerProspectRoutes } from './prospect-routes';
 import { registerSessionRoutes } from './session-routes';
 import type { Register } from './session-routes';
 import type { FaultSwitches, RequestRecord, SimData } from './types';
@@ -85,6 +86,7 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
   registerSessionRoutes(register, data);
   registerMediaRoutes(register, data);
   registerCreditHelpRoutes(register, data);
+  registerProspectRoutes(register, data);
   registerAssetRoutes(app);
 
   app.notFound((c) => c.json({ Message: `No endpoint at ${c.req.path}` }, 404));

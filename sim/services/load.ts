@@ -63,6 +63,9 @@ export function toSimData(raw: unknown, where = 'sample data'): SimData {
     videos: list('videos') as SimData['videos'],
     webinars: list('webinars') as SimData['webinars'],
     help: list('help') as SimData['help'],
+    ...(isObject(raw.prospectShares)
+      ? { prospectShares: raw.prospectShares as unknown as SimData['prospectShares'] }
+      : {}),
   };
 }
 

@@ -1,4 +1,5 @@
 // Record shapes of the simulated services' data. A SIM_DATA file holds exactly these shapes.
+import type { SimProspectShares } from './prospect-data';
 
 /** A member who can sign in. The id and IBO number keep their JSON type: the page forwards them as received. */
 export interface SimMember {
@@ -87,6 +88,8 @@ export interface SimData {
   videos: SimVideo[];
   webinars: SimVideo[];
   help: SimHelpTopic[];
+  /** Prospects, what was shared with them, and Share Talk favourites; absent means none. */
+  prospectShares?: SimProspectShares;
 }
 
 /** One request as it reached the services. */

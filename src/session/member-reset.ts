@@ -2,9 +2,11 @@
 // brings another member. Each subsystem adds its own reset here, in the order the page needs them.
 import { resetShareCreditCount } from '../share/newmembers/credit-count';
 import { resetSelection } from '../share/prospects/selection';
+import { resetProspectSharing } from '../share/prospects/prospect-reset';
 
 /** Forgets the signed-in member's own lists, selections and screens. */
 export function resetMemberData(): void {
   resetSelection();
   resetShareCreditCount();
+  resetProspectSharing();
 }

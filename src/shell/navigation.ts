@@ -4,6 +4,7 @@ import { buildMessage } from '../bridge/message';
 import { nativeRequest } from '../bridge/native';
 import { byClass, byId } from '../platform/dom';
 import { clickbactbtn } from '../audio/playback/detail-player';
+import { leaveProspectDetails } from '../share/prospects/prospect-details';
 import { resetMainMenuTiles } from './mainmenu';
 import { hidePreloaderChanges, showPreloaderChanges } from './popups';
 import { mainView, velm } from './state';
@@ -86,6 +87,7 @@ export function BackButtonPress(): void {
     return;
   }
   if (page === 'ludraExpand') clickbactbtn();
+  if (page === 'shareadditional') leaveProspectDetails();
   view.back();
   view.showNavbar();
   view.hideToolbar();

@@ -27,6 +27,7 @@ import {
   bindShareListPaging,
   bindSharePlanRows,
 } from '../share/prospects/bindings';
+import { bindProspectScreens } from '../share/prospects/prospect-bindings';
 import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
 import { bindMainMenuTiles } from './mainmenu';
@@ -140,6 +141,7 @@ function firstStage(): void {
 
   bindPopups();
   bindShareFormControls();
+  bindProspectScreens();
   preload(PRELOADED_IMAGES);
   bindDetailPlayerButtons();
   bindLoginLayout();

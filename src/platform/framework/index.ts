@@ -6,6 +6,7 @@ import { PageEvents } from './page-events';
 import { Panel } from './panel';
 import { Preloader } from './preloader';
 import { bindSearchbars } from './searchbar';
+import { bindSwipeOut } from './swipe-out';
 import { bindTabs } from './tabs';
 import type { AppOptions, MainView, Velm } from './types';
 import { createView } from './view';
@@ -35,6 +36,7 @@ export function createApp(options: AppOptions): VelmApp {
   bindAccordions();
   bindTabs();
   bindSearchbars();
+  bindSwipeOut();
 
   return {
     options: { ...options },

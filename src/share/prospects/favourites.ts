@@ -1,8 +1,27 @@
-// The Share Talk favourites. Fetching and rendering them come with the sharing work; the favourite test
-// that the detail screen and the lists use is here already.
+// The Share Talk favourites: the favourite test, the fetch that fills the Favorites tab of Share Talk
+// and the lists in memory, the Favorites search and the tab's refetch after a language change. The
+// detail screen's favourite button is in favourite-save.ts.
+import { library } from '../../audio/library/state';
 import { fieldText, type AudioItem } from '../../audio/library/types';
-import { getItem } from '../../platform/store';
-import type { SharedAudioFavorite } from './state';
+import { byId } from '../../platform/dom';
+import { getItem, setItem } from '../../platform/store';
+import { showRequestFailure, showtoast } from '../../shell/popups';
+import { mainView, velm } from '../../shell/state';
+import { parseStatusAnswer, prospectFavouriteRequest, toggleTalkFavourite } from './favourite-save';
+import { isRecord as isObject, memberId, postShare, SHARE_FAILURE } from './share-request';
+import { displayShareTalkList, doSearchShareAll } from './share-talk';
+import { prospects, type SharedAudioFavorite } from './state';
+import {
+  favouriteSearchWords,
+  isFavourite,
+  matchingTalks,
+  removeRepeatedRows,
+  renderFavouriteRows,
+  showSelectionCount,
+} from './talk-favourites';
+
+export const FAVOURITES_LIST = 'shareaudiofav';
+export const FAVOURITES_SEARCH = 'sharetalkfavsearch';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,27 +50,122 @@ export function checkFav(
   return found;
 }
 
-/** Fetches and renders the Share Talk favourites. Not built yet. */
-export function renderfavShare(): void {
-  // Not built yet.
-}
-
 /** Fetches the member's video-share favourites. Not built yet. */
 export function renderfavVideoShare(): void {
   // Not built yet.
 }
 
-/** Tap on the detail screen's prospect favourite link. Not built yet. */
-export function checkFavorites(): void {
-  // Not built yet.
+interface FavouritesAnswer {
+  Success: boolean;
+  Message: string;
+  Items: SharedAudioFavorite[];
 }
 
-/** Filters the Share Talk favourites again by the Favorites search box. Not built yet. */
+/** The favourites answer: a success (`Status.Success` not false) must carry a list `Items`. */
+export function parseFavouritesAnswer(raw: unknown): FavouritesAnswer | undefined {
+  if (!isObject(raw)) return undefined;
+  const status = isObject(raw.Status) ? raw.Status : {};
+  const success = status.Success !== false;
+  if (success && !Array.isArray(raw.Items)) return undefined;
+  const items = Array.isArray(raw.Items) ? raw.Items.filter(isObject) : [];
+  return { Success: success, Message: fieldText(status.Message), Items: items as SharedAudioFavorite[] };
+}
+
+function searchText(): string {
+  const box = byId(FAVOURITES_SEARCH);
+  return box instanceof HTMLInputElement ? box.value : '';
+}
+
+/** Fetches the favourites and renders them; with a text in the Favorites search it only searches again. */
+export function renderfavShare(): void {
+  if (searchText().trim() !== '') {
+    doSearchfavShareAll();
+    return;
+  }
+  byId(FAVOURITES_LIST)?.replaceChildren();
+  void postShare('GetSharedAudioFavorite', { requestuserid: memberId() }, parseFavouritesAnswer).then(
+    (result) => {
+      if (!result) return;
+      if (!result.ok) {
+        showRequestFailure(result.status, SHARE_FAILURE);
+        return;
+      }
+      const answer = result.data;
+      if (!answer.Success) {
+        showtoast(answer.Message);
+        return;
+      }
+      velm().hidePreloader();
+      prospects.ShareTalkFav = answer.Items;
+      prospects.ShareTalkFavRead = answer.Items;
+      renderSharetalkFav();
+      // Replaced, not appended to: the search keeps only talks of the last answer in any case.
+      prospects.sharetalkfavfilter = (library.videoList ?? []).filter((item) =>
+        isFavourite(checkFav(item, answer.Items)),
+      );
+    },
+  );
+}
+
+/** Appends the rows of the favourites to be shown, in catalogue order, and marks the chosen ones. */
+export function renderSharetalkFav(): void {
+  const list = byId(FAVOURITES_LIST);
+  if (list) renderFavouriteRows(list, prospects.ShareTalkFavRead, checkFav);
+  removeDublicate();
+  showSelectionCount('shareCount', 'ludrasharetalklsit');
+}
+
+/** Removes the repeated rows of the Favorites list. */
+export function removeDublicate(): void {
+  const list = byId(FAVOURITES_LIST);
+  if (list) removeRepeatedRows(list);
+}
+
+/** Renders the favourites whose talks hold every word of the Favorites search. */
 export function doSearchfavShareAll(): void {
-  // Not built yet.
+  byId(FAVOURITES_LIST)?.replaceChildren();
+  const words = favouriteSearchWords(searchText());
+  const read: SharedAudioFavorite[] = [];
+  for (const item of matchingTalks(prospects.sharetalkfavfilter, words)) {
+    const id = fieldText(item.Id);
+    const record = prospects.ShareTalkFav.find((f) => fieldText(f.AudioId) === id);
+    if (record) read.push(record);
+  }
+  prospects.ShareTalkFavRead = read;
+  renderSharetalkFav();
 }
 
-/** The Favorites tab of Share Talk: refetches the favourites after a language change. Not built yet. */
+/** The Favorites tab: remembered as the active one; the favourites fetched again after a language change. */
 export function favscreenfunction(): void {
-  // Not built yet.
+  setItem('sharetalk_active', 'fav');
+  const language = getItem('language') ?? '';
+  if (language === (getItem('share_audio_language_tmp') ?? '')) return;
+  renderfavShare();
+  setItem('share_audio_language_tmp', language);
+}
+
+/** Tap on the detail screen's prospect favourite link `checkFav`. */
+export function checkFavorites(): void {
+  toggleTalkFavourite({
+    linkId: 'checkFav',
+    request: prospectFavouriteRequest,
+    parse: parseStatusAnswer,
+    searchBoxes: [FAVOURITES_SEARCH],
+    refetch: renderfavShare,
+    returnToList: () => {
+      mainView().open('ludraShareTalk');
+      displayShareTalkList();
+      doSearchShareAll();
+    },
+  });
+}
+
+/** Forgets the member's favourites and their rows. */
+export function resetTalkFavourites(): void {
+  prospects.ShareTalkFav = [];
+  prospects.ShareTalkFavRead = [];
+  prospects.sharetalkfavfilter = [];
+  byId(FAVOURITES_LIST)?.replaceChildren();
+  const box = byId(FAVOURITES_SEARCH);
+  if (box instanceof HTMLInputElement) box.value = '';
 }

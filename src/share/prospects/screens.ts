@@ -12,6 +12,7 @@ import { emptySearchBoxes, inThisSession, SHARE_ROAD_KEY } from '../newmembers/m
 import { renderfavShare } from './favourites';
 import { PROSPECT_ROAD } from './menu-targets';
 import { hideSharePlanToolbar, LoadSharePlans } from './plans';
+import { lockDetailFields } from './prospect-details';
 import {
   checkforadditionalmedia_sharetalk,
   displayShareTalkList,
@@ -134,6 +135,7 @@ export function prospectsInit(_page: PageInfo): void {
   setBars();
   later(() => {
     emptySearchBoxes('prospectSearch');
+    prospects.prospectfilteredList = [];
     manageShareMedia();
     cleanNavbarTransitions();
   });
@@ -146,6 +148,7 @@ export function prospectsReinit(_page: PageInfo): void {
   manageShareMedia();
   setBars();
   later(() => {
+    prospects.prospectfilteredList = [];
     doCandidatesSearch();
     cleanNavbarTransitions();
   });
@@ -156,7 +159,9 @@ export function shareFormHandler(_page: PageInfo): void {
   setBars();
 }
 
-/** Shows of `shareadditional`. The prospect details' own work is not built yet. */
+/** Shows of `shareadditional`: its three fields stay read-only. */
 export function prospectDetailsHandler(_page: PageInfo): void {
   setBars();
+  lockDetailFields();
+  cleanNavbarTransitions();
 }

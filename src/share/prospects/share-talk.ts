@@ -1,13 +1,14 @@
 // The Share Talk list's search and the prospects. Not built yet: they come with the sharing work.
+import { loadProspects, rebuildProspectTabs } from './prospects-list';
 
 /** Runs the Share Talk list's search again. Not built yet. */
 export function doSearchShareAll(): void {
   // Not built yet.
 }
 
-/** Reloads the member's prospects. Not built yet. */
+/** Reloads the member's prospects. */
 export function manageShareMedia(): void {
-  // Not built yet.
+  loadProspects();
 }
 
 /** Builds the Share Talk All list (`ludrasharetalklsit`) from the shareable talks. Not built yet. */
@@ -25,7 +26,7 @@ export function savesharemedia(): void {
   // Not built yet.
 }
 
-/** Rebuilds the prospects tabs from the prospects loaded, with the search text kept. Not built yet. */
+/** Rebuilds the prospects tabs from the prospects loaded, with the search text kept. */
 export function doCandidatesSearch(): void {
-  // Not built yet.
+  rebuildProspectTabs();
 }

@@ -1,4 +1,5 @@
 // Globals of sharing with prospects that the rest of the page reads or writes.
+import type { AudioItem } from '../../audio/library/types';
 
 /** A Share Talk favourite as the media API names its fields. */
 export interface SharedAudioFavorite {
@@ -27,6 +28,10 @@ export interface Prospect {
 export interface ProspectShareState {
   /** The member's Share Talk favourites, replaced by each successful fetch. */
   ShareTalkFav: SharedAudioFavorite[];
+  /** The favourites the Favorites tab renders: all after a fetch, those of the matching talks after a search. */
+  ShareTalkFavRead: SharedAudioFavorite[];
+  /** The catalogue talks the last fetch found to be favourites: what the Favorites search looks in. */
+  sharetalkfavfilter: AudioItem[];
   /** Every media id chosen for the next share (talk SKUs trimmed, videos, plans). */
   selectedMedia: string[];
   /** The talk ids chosen. */
@@ -57,6 +62,8 @@ export interface ProspectShareState {
 
 export const prospects: ProspectShareState = {
   ShareTalkFav: [],
+  ShareTalkFavRead: [],
+  sharetalkfavfilter: [],
   selectedMedia: [],
   selected: [],
   selectedVideos: [],
