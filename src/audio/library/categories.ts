@@ -67,7 +67,8 @@ export function findtotalItems(list: readonly AudioItem[] | undefined, owned: bo
 export function sortCategories(items: readonly AudioCategoryItem[]): AudioCategoryItem[] {
   const order = (item: AudioCategoryItem): number => {
     const value = item.SortOrder;
-    const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+    const n =
+      typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
     return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
   };
   return items

@@ -5,11 +5,7 @@ import { isWebViewOnline } from '../../bridge/connectivity';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest, sendLog } from '../../bridge/native';
 import { attrSelector, byId } from '../../platform/dom';
-import {
-  clearProgressMeter,
-  meterPercent,
-  setProgressMeter,
-} from '../../platform/framework/progress-meter';
+import { clearProgressMeter, meterPercent, setProgressMeter } from '../../platform/framework/progress-meter';
 import type { DialogButton } from '../../platform/framework/types';
 import { getItem, setItem } from '../../platform/store';
 import { downloadOwner } from '../../session/owner';
@@ -17,14 +13,7 @@ import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../../she
 import { velm } from '../../shell/state';
 import { acceptedAddress, STRIP_AMBER } from '../library/audio-row';
 import { COLLECTION_LIST } from '../library/list-rules';
-import {
-  addEntry,
-  downloadList,
-  limitText,
-  ownEntry,
-  removeEntry,
-  toggleDecision,
-} from './download-lists';
+import { addEntry, downloadList, limitText, ownEntry, removeEntry, toggleDecision } from './download-lists';
 import { isMarkSet, markPlayingRows, RECENT_LIST } from './mark';
 import { renderOnDeviceItems } from './ondevice';
 
@@ -69,7 +58,11 @@ function markRows(rowId: string, colour: string): void {
   }
 }
 
-const talkIdOf = (rowId: string): string => rowId.trim().replace(/^item-/, '').trim();
+const talkIdOf = (rowId: string): string =>
+  rowId
+    .trim()
+    .replace(/^item-/, '')
+    .trim();
 
 /** Sends the download of a row, unless the same request went out less than 500 ms ago. */
 export function startDownload(url: string, disclaimer: string, id: string): void {

@@ -10,7 +10,6 @@ vi.mock('./recent', async (importOriginal) => ({
   orvekrecentclicked: () => undefined,
 }));
 
-
 const newMemberSearches = vi.hoisted(() => ({ ran: [] as string[] }));
 
 // The new-member searches that the close runs again, recorded.

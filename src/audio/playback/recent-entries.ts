@@ -17,9 +17,7 @@ export type RecentEntry = string[];
 
 export function isRecentEntry(value: unknown): value is RecentEntry {
   return (
-    Array.isArray(value) &&
-    value.length === ENTRY_LENGTH &&
-    value.every((field) => typeof field === 'string')
+    Array.isArray(value) && value.length === ENTRY_LENGTH && value.every((field) => typeof field === 'string')
   );
 }
 

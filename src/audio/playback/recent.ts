@@ -82,8 +82,7 @@ export function storethisforrecentAudio(entry: string[]): void {
 /** Files the detail screen's talk, prepared by its player, unless it is played for sharing or a preview. */
 export function storethisiteminrecentPlaylist(): void {
   const { current, previous } = shownScreens();
-  if (current !== DETAIL_SCREEN || (previous !== undefined && SHARE_TALK_SCREENS.includes(previous)))
-    return;
+  if (current !== DETAIL_SCREEN || (previous !== undefined && SHARE_TALK_SCREENS.includes(previous))) return;
   const v = (getItem('view_playing_item') ?? '').split(SEPARATOR);
   const entry = localEntry(
     v,

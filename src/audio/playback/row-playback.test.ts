@@ -10,7 +10,6 @@ vi.mock('./recent', async (importOriginal) => ({
   orvekrecentclicked: () => undefined,
 }));
 
-
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
   return {
