@@ -32,7 +32,8 @@ const modules = async () => ({
   recent: await import('./recent.ts'),
   view: (await import('../../shell/state.ts')).mainView(),
 });
-const stored = (p: PageHandle, key: string): string[][] => JSON.parse(p.store.getItem(key) ?? 'null');
+const stored = (p: PageHandle, key: string): string[][] =>
+  JSON.parse(p.store.getItem(key) ?? 'null') as string[][];
 const idsOf = (p: PageHandle, key: string): string[] => stored(p, key).map((e) => e[2]!);
 const rows = (): HTMLElement[] =>
   Array.from(document.getElementById('playlistaudiomain')!.children) as HTMLElement[];
@@ -173,7 +174,7 @@ describe('the Recent tab', () => {
     const [row, plain] = rows();
     expect(row!.querySelector('img[src="x"]')).toBeNull();
     expect(row!.querySelector('.subtitle_track')!.textContent).toBe('<img src=x onerror="alert(1)">');
-    expect(row!.querySelector('.date_track')!.textContent!.trim()).toBe('Last Played: Mar 4, 2026');
+    expect(row!.querySelector('.date_track')!.textContent.trim()).toBe('Last Played: Mar 4, 2026');
     expect([row!.getAttribute('audiosrc'), row!.getAttribute('data-disclaimer')]).toEqual(['', '']);
     expect(row!.classList.contains('downloadedAudio')).toBe(true);
     expect(row!.querySelector<HTMLElement>('.first_part')!.style.backgroundColor).toBe('rgb(255, 187, 0)');
