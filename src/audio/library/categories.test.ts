@@ -140,10 +140,9 @@ describe('category counts', () => {
     ['not owned and withdrawn does not', [talk('A', { Purchased: false, Deleted: true })], 0, 0],
     ['another language does not', [talk('A', { Language: '2', Purchased: true })], 0, 0],
     ['another category counts only in all', [talk('A', { CategoryIds: '9', Purchased: true })], 0, 1],
-  ])('%s', (_name, list, inCategory, inAll) => {
+  ])('%s', (name, list, inCategory, inAll) => {
     localStorage.setItem('language', '1_3');
     expect([findcatItems(3, list, true), findtotalItems(list, true)]).toEqual([inCategory, inAll]);
-    if (_name.startsWith('a talk in two')) expect(findcatItems('7', list, true)).toBe(1);
-    expect(findcatItems('7', list, true)).toBe(1);
+    if (name.startsWith('a talk in two')) expect(findcatItems('7', list, true)).toBe(1);
   });
 });
