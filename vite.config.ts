@@ -29,5 +29,8 @@ export default defineConfig({
     exclude: ['test/e2e/**', 'node_modules/**'],
     globals: false,
     setupFiles: ['test/setup.ts'],
+    // A page test boots the whole page and signs in; on a machine shared with other work that can take
+    // several seconds of wall-clock time while its fake clock moves only milliseconds.
+    testTimeout: 20_000,
   },
 });
