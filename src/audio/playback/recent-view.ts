@@ -1,17 +1,14 @@
 // The Recent tab: its rows from the filtered recent list (rebuilt from the full list when the chosen
-// languages changed), the playing talk's look, the render-time search marks, the mini player brought
-// back after a start, and the Recent rows' own play and stop taps. Entries are stored data: every field
+// languages changed), the playing talk's look, the render-time search marks, and the mini player brought
+// back after a start (the Recent rows' own taps are in recent-taps.ts). Entries are stored data: every field
 // goes in as text, addresses only when accepted.
-import { isWebViewOnline } from '../../bridge/connectivity';
 import { byClass, byId, hide, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
 import { getDateinFormat } from '../../shell/format';
-import { showtoasterror } from '../../shell/popups';
 import { acceptedAddress, buildRow, type AudioRowFields } from '../library/audio-row';
 import { gotoExpand } from '../library/detail';
-import { COLLECTION_LIST, languageCodes } from '../library/list-rules';
+import { languageCodes } from '../library/list-rules';
 import { applyRowFilter } from '../library/row-filter';
-import { doCollectionSearch } from '../library/search';
 import { downloadedByAnyone, onDeviceText } from './download-lists';
 import {
   isMarkSet,
@@ -23,7 +20,6 @@ import {
   RECENT_LIST,
 } from './mark';
 import { parseNowPlayingTitle, showPauseButton } from './mini-player';
-import { renderOnDeviceItems } from './ondevice';
 import {
   entryDisclaimer,
   entryLanguage,
@@ -35,15 +31,11 @@ import {
   storeRecentList,
   type RecentEntry,
 } from './recent-entries';
-import { BUFFERING_LABEL, onRecentTab, pausehtmlplayer } from './row-playback';
+import { BUFFERING_LABEL, pausehtmlplayer } from './row-playback';
 import { playback } from './state';
 
 /** The mini player regains its playing look this long after a render. */
 export const REPLAY_DELAY_MS = 250;
-/** A Recent play tap shows "buffering" this long after the tap. */
-export const RECENT_BUFFERING_DELAY_MS = 50;
-/** `view_tab` is set to "OD" again this long after a Recent tap on the On Device tab. */
-export const VIEW_TAB_AGAIN_MS = 500;
 
 export const DOWNLOADED_CLASS = 'downloadedAudio';
 export const SEARCH_MATCH = 'available';
@@ -78,7 +70,7 @@ export function recentRow(entry: RecentEntry, onDevice: string | null): HTMLLIEl
 }
 
 /** Shows a Recent row's stop pair with `label`, its play pair hidden. */
-function showStopLook(row: Element | null, label: string): void {
+export function showStopLook(row: Element | null, label: string): void {
   if (!row) return;
   // The style sheet shows a stop pair only inside a playing container.
   row.getElementsByClassName(PLAY_TRACK_CLASS)[0]?.classList.add(PLAYING_CLASS);
@@ -180,66 +172,4 @@ export function replaytheIteminUI(): void {
     }
     if (isMarkSet()) markPlayingRows();
   }, REPLAY_DELAY_MS);
-}
-
-const rowIsDownloaded = (control: Element): boolean =>
-  control.closest('.audio_single_track')?.classList.contains(DOWNLOADED_CLASS) ?? false;
-
-function setViewTabAgain(): void {
-  setTimeout(() => setItem('view_tab', 'OD'), VIEW_TAB_AGAIN_MS);
-}
-
-function noConnection(): void {
-  setItem('downloaded_o', '0');
-  showtoasterror('No Internet Connection', 'Try again later');
-}
-
-/** Tap on a Recent row's play control, after the generic row play. */
-export function recentPlayTapped(control: Element): void {
-  const downloaded = rowIsDownloaded(control);
-  const onDeviceTab = getItem('view_tab') === 'OD';
-  if (!onDeviceTab && !isWebViewOnline() && !downloaded) {
-    // On the Recent tab the row play has said so already.
-    if (onRecentTab()) setItem('downloaded_o', '0');
-    else noConnection();
-    return;
-  }
-  setItem('downloaded_o', !onDeviceTab && downloaded ? '1' : '0');
-  setItem('started_play', 'yes');
-  setItem('startedPlaying', 'no');
-  orvekrecentclicked();
-  if (onDeviceTab) setViewTabAgain();
-  setTimeout(() => {
-    if (getItem('started_play') === 'yes') showStopLook(nowPlayingRecentRow(), BUFFERING_LABEL);
-  }, RECENT_BUFFERING_DELAY_MS);
-}
-
-/** Tap on a Recent row's stop control, after the generic row pause. */
-export function recentPauseTapped(control: Element): void {
-  const onDeviceTab = getItem('view_tab') === 'OD';
-  if (!onDeviceTab && !isWebViewOnline() && !rowIsDownloaded(control)) {
-    showtoasterror('No Internet Connection', 'Try again later');
-    return;
-  }
-  setItem('started_play', 'no');
-  setItem('startedPlaying', 'no');
-  orvekrecentclicked();
-  if (onDeviceTab) setViewTabAgain();
-}
-
-/** The Recent search's clear: every list's search emptied and its list shown whole again. */
-export function clearplaylistSearchRes(): void {
-  const empty = (id: string): void => {
-    const box = byId(id);
-    if (box instanceof HTMLInputElement) box.value = '';
-  };
-  empty('ondeviceSearch');
-  renderOnDeviceItems();
-  empty('collectionSearch');
-  doCollectionSearch();
-  applyRowFilter(COLLECTION_LIST);
-  empty('PlaylistSearch');
-  const list = byId(RECENT_LIST);
-  for (const row of Array.from(list?.children ?? [])) row.classList.remove(SEARCH_MATCH, SEARCH_MISS);
-  orvekrecentclicked();
 }
