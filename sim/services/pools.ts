@@ -58,7 +58,7 @@ export const TITLE_SUBJECTS = [
   'Financial Freedom',
 ];
 
-/** Audio categories; 14 is the shareable one, 20 holds no talk. */
+/** Audio categories; 14 is the shareable one, 20 holds no talk; 11 and 12 share a place in the order. */
 export const CATEGORIES = [
   { CategoryId: 1, Name: 'Business Basics', SortOrder: 1 },
   { CategoryId: 14, Name: 'Share with Prospects', SortOrder: 2 },
@@ -67,7 +67,7 @@ export const CATEGORIES = [
   { CategoryId: 7, Name: 'Success Stories', SortOrder: 5 },
   { CategoryId: 9, Name: 'Sales & Retail', SortOrder: 6 },
   { CategoryId: 11, Name: 'Goal Setting', SortOrder: 7 },
-  { CategoryId: 12, Name: 'Financial Freedom', SortOrder: 8 },
+  { CategoryId: 12, Name: 'Financial Freedom', SortOrder: 7 },
   { CategoryId: 20, Name: 'Events <2025>', SortOrder: 9 },
 ] as const;
 

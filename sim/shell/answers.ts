@@ -1,4 +1,5 @@
 // The shell's answers to the commands that are not the player's.
+import { downloadAnswers } from './downloads';
 import { playerAnswers } from './player';
 import type { AnswerFn } from './types';
 
@@ -16,7 +17,7 @@ export const baseAnswers: Record<string, AnswerFn> = {
   },
 };
 
-/** A fresh table for one shell: the base answers, then the player's. */
+/** A fresh table for one shell: the base answers, then the player's and the downloads'. */
 export function defaultAnswers(): Record<string, AnswerFn> {
-  return { ...baseAnswers, ...playerAnswers };
+  return { ...baseAnswers, ...playerAnswers, ...downloadAnswers };
 }

@@ -25,17 +25,23 @@ function dispatch(event: Event): void {
   const root = event.currentTarget instanceof Element ? event.currentTarget : null;
   const target = event.target instanceof Node ? event.target : null;
   const start = target instanceof Element ? target : (target?.parentElement ?? null);
-  // Handlers bound while this event runs take part from the next event on.
-  for (const { selector, handler } of [...list]) {
+  // The matches are taken before any handler runs: a handler that redraws a list (and so detaches the
+  // tapped row) does not keep the later handlers of the same tap from running. Handlers bound while this
+  // event runs take part from the next event on.
+  const due: Array<{ el: Element; handler: DelegateHandler }> = [];
+  for (const { selector, handler } of list) {
     for (let el: Element | null = start; el; el = el === root ? null : el.parentElement) {
-      try {
-        if (el.matches(selector)) handler(el, event);
-      } catch (error) {
-        // As with plain listeners: report the fault, let the other handlers run.
-        queueMicrotask(() => {
-          throw error;
-        });
-      }
+      if (el.matches(selector)) due.push({ el, handler });
+    }
+  }
+  for (const { el, handler } of due) {
+    try {
+      handler(el, event);
+    } catch (error) {
+      // As with plain listeners: report the fault, let the other handlers run.
+      queueMicrotask(() => {
+        throw error;
+      });
     }
   }
 }

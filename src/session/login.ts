@@ -27,6 +27,7 @@ import {
   showtoast,
 } from '../shell/popups';
 import { getVideoData, webminarListadd } from '../video/catalogue';
+import { adoptDownloadOwner } from './owner';
 import { getUSERSettings } from './settings';
 import { beginSessionEpoch, isCurrentSession, session } from './state';
 import type { MemberSession, TvSession } from './types';
@@ -262,6 +263,7 @@ export function getAudioToken(ibonumber: Scalar, memberid: Scalar, epoch: number
 
 function sessionStarted(answer: SessionTokenAnswer & { success: true }, ibonumber: Scalar): void {
   const iboNumber = String(ibonumber);
+  adoptDownloadOwner(inputValue('uname'));
   setItem('usertokenforlistaudio', answer.sessiontoken);
   const memberId = getItem('useridforlistaudio') ?? '';
   nativeRequest(buildMessage('registeruserId', memberId, inputValue('uname')));

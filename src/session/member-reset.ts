@@ -1,11 +1,13 @@
 // What belongs to one member and must not be seen by the next: emptied at logout and when a sign-in
 // brings another member. Each subsystem adds its own reset here, in the order the page needs them.
+import { resetRecentPlays } from '../audio/playback/recent';
 import { resetShareCreditCount } from '../share/newmembers/credit-count';
 import { resetSelection } from '../share/prospects/selection';
 import { resetProspectSharing } from '../share/prospects/prospect-reset';
 
 /** Forgets the signed-in member's own lists, selections and screens. */
 export function resetMemberData(): void {
+  resetRecentPlays();
   resetSelection();
   resetShareCreditCount();
   resetProspectSharing();

@@ -1,5 +1,6 @@
 // Who owns the downloads listed on this device: the user name of the current sign-in.
 import { getItem, isAbsent, setItem } from '../platform/store';
+import { resetMemberData } from './member-reset';
 
 /**
  * The owner written into and compared with every download entry ("Id>>>owner"): the user name the
@@ -13,9 +14,11 @@ export function downloadOwner(): string {
 
 /**
  * Takes the user name a sign-in sent as the owner of the downloads shown from now on. Called when the
- * media session answer succeeds. (The reset of another member's lists joins here with the recent-list
- * work.)
+ * media session answer succeeds. When the owner stored names another member (blanks around either name
+ * ignored), that member's own lists are forgotten first; with none stored there is nobody to forget.
  */
 export function adoptDownloadOwner(userName: string): void {
+  const previous = (getItem('download_owner') ?? '').trim();
+  if (previous !== '' && previous !== userName.trim()) resetMemberData();
   setItem('download_owner', userName);
 }

@@ -133,4 +133,6 @@ export function bindCollectionControls(): void {
   delegate('click', '#ondeviceSearchClear', () => clearOnDeviceSearch());
   delegate('click', '#PlaylistSearchClear', () => clearplaylistSearchRes());
   bindRowFilter('collectionSearch', COLLECTION_LIST);
+  bindRowFilter('ondeviceSearch', 'ondeviceList');
+  bindRowFilter('PlaylistSearch', 'playlistaudiomain');
 }

@@ -38,6 +38,7 @@ import {
 import { applyRowFilter } from './row-filter';
 import { clearRows, prepareRows, takeRow } from './row-pool';
 import { prepareSearchTexts } from './search-text';
+import { downloadOwner } from '../../session/owner';
 import { library } from './state';
 import { timed } from './timing';
 import { fieldText, skuOf, type AudioItem } from './types';
@@ -141,7 +142,7 @@ function appendRows(
     listId,
     highlight: library.highlight,
     downloads: new Set(entries),
-    owner: getItem('username'),
+    owner: downloadOwner(),
     selected: new Set((prospects.selectedMedia ?? []).map(fieldText)),
     favourites: favouriteIds(listId),
   };

@@ -3,6 +3,13 @@ import type { BootOptions, PageHandle } from '../../../test/page';
 import { openCollection } from '../../../test/flows';
 import { parseNowPlayingTitle } from './mini-player';
 
+// The Recent list renders itself from the stored plays; here its rows are fixtures appended by the
+// tests, so the re-render that every stop asks for is left out.
+vi.mock('./recent', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./recent')>()),
+  orvekrecentclicked: () => undefined,
+}));
+
 const newMemberSearches = vi.hoisted(() => ({ ran: [] as string[] }));
 
 // The new-member searches that the close runs again, recorded.

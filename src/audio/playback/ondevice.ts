@@ -1,14 +1,77 @@
-// The On Device list of downloaded talks. Not built yet: it comes with the on-device list work.
+// The On Device list: the talks the signed-in member has downloaded to this device, rebuilt from the
+// store's finished downloads and the loaded catalogue whenever they may have changed.
+import { buildMessage } from '../../bridge/message';
+import { nativeRequest } from '../../bridge/native';
+import { byId } from '../../platform/dom';
+import { getItem, setItem } from '../../platform/store';
+import { buildAudioRow } from '../library/audio-row';
+import { gotoExpand } from '../library/detail';
+import { filterCatalogue, languageCodes, sortTalks } from '../library/list-rules';
+import { applyRowFilter } from '../library/row-filter';
 import { doCollectionSearch } from '../library/search';
+import { library } from '../library/state';
+import { skuOf, type AudioItem } from '../library/types';
+import { ownEntry, readDownloadList } from './download-lists';
 
-/** Renders the On Device list from the stored downloads. Not built yet. */
-export function renderOnDeviceItems(): void {
-  // Not built yet.
+export const ONDEVICE_LIST = 'ondeviceList';
+
+function inputValue(id: string): string {
+  const el = byId(id);
+  return el instanceof HTMLInputElement ? el.value : '';
 }
 
-/** Opens the On Device tab. Not built yet. */
+/** The list's order: by speaker or by SKU when chosen so, else newest release first. */
+export function onDeviceOrder(sortopt: string | null): string {
+  return sortopt === 'Speaker' || sortopt === 'SKU' ? sortopt : 'Date';
+}
+
+/**
+ * The member's downloaded talks of the catalogue in the chosen languages, searched by SKU (the search
+ * text upper-cased), in the list's order.
+ */
+export function onDeviceTalks(
+  catalogue: readonly AudioItem[],
+  entries: ReadonlySet<string>,
+  owned: (sku: string) => string,
+  codes: readonly string[],
+  search: string,
+  sortopt: string | null,
+): AudioItem[] {
+  const query = search.trim().toUpperCase();
+  const list = filterCatalogue(
+    catalogue,
+    codes,
+    (item) => entries.has(owned(skuOf(item))) && (query === '' || skuOf(item).includes(query)),
+  );
+  sortTalks(list, onDeviceOrder(sortopt));
+  return list;
+}
+
+/** Rebuilds the On Device list; without any stored downloads the list keeps what it shows. */
+export function renderOnDeviceItems(): void {
+  const entries = readDownloadList('onDevice');
+  const list = byId(ONDEVICE_LIST);
+  if (entries === undefined || !list) return;
+  const talks = onDeviceTalks(
+    library.videoList ?? [],
+    new Set(entries),
+    ownEntry,
+    languageCodes(getItem('language')),
+    inputValue('ondeviceSearch'),
+    getItem('sortopt'),
+  );
+  list.replaceChildren(
+    ...talks.map((talk) => buildAudioRow(talk, { rule: 'bothNamed', strip: 'amber', onOpen: gotoExpand })),
+  );
+  applyRowFilter(ONDEVICE_LIST);
+}
+
+/** Opens the On Device tab (the list is already rendered). */
 export function orvekondeviceclicked(): void {
-  // Not built yet.
+  const title = byId('collectionTitle');
+  if (title) title.style.display = 'none';
+  setItem('view_tab', 'OD');
+  nativeRequest(buildMessage('previewplaystatus'));
 }
 
 /**

@@ -1,42 +1,100 @@
-// The Recent play list of talks. Not built yet: filing a play, rendering the list and its taps come with
-// the recent-list work; until then these do nothing.
+// The Recent play list: filing a play in the two stored lists (the full list in every language, and the
+// filtered list the Recent tab shows), from a row play or from the detail player. The tab's rendering
+// and taps are in recent-view.ts.
+import { sendLog } from '../../bridge/native';
+import { shownScreens } from '../../bridge/bookkeeping';
+import { SEPARATOR } from '../../bridge/message';
+import { byId } from '../../platform/dom';
+import { getItem, setItem } from '../../platform/store';
+import { languageCodes } from '../library/list-rules';
+import {
+  FILTERED_LIST,
+  FULL_LIST,
+  inLanguages,
+  isRecentEntry,
+  localEntry,
+  placeEntry,
+  readRecentList,
+  storeRecentList,
+  trimList,
+  type RecentEntry,
+  type RecentListKey,
+} from './recent-entries';
+import { RECENT_LIST } from './mark';
+import { playback } from './state';
 
-/** Files a play (the play message's fields with the play time appended) in the recent lists. Not built yet. */
-export function storethisforrecentAudio(_entry: string[]): void {
-  // Not built yet.
+export { orvekrecentclicked, orvekrecenttabactive, replaytheIteminUI, sortinLanguage } from './recent-view';
+export { clearplaylistSearchRes, recentPauseTapped, recentPlayTapped } from './recent-taps';
+
+const DETAIL_SCREEN = 'ludraExpand';
+const SHARE_TALK_SCREENS = ['ludraShareTalk', 'newibo_ludraShareTalk'];
+
+function trim(key: RecentListKey): void {
+  const trimmed = trimList(readRecentList(key));
+  if (trimmed) storeRecentList(key, trimmed);
 }
 
-/** Renders the Recent audio list again. Not built yet. */
-export function orvekrecentclicked(): void {
-  // Not built yet.
+/** Trims the stored full list. */
+export function checkSizeofthearray(): void {
+  trim(FULL_LIST);
 }
 
-/** Shows the Recent tab as the open one. Not built yet. */
-export function orvekrecenttabactive(): void {
-  // Not built yet.
+/** Trims the stored filtered list. */
+export function checkSizeofthearray_AUTemp(): void {
+  trim(FILTERED_LIST);
 }
 
-/** Tap on a Recent row's play icon (after the generic row play). Not built yet. */
-export function recentPlayTapped(_control: Element): void {
-  // Not built yet.
+function setNowPlaying(entry: RecentEntry): void {
+  setItem('now_playing_audio', (entry[2] ?? '').replace(/^item-/, ''));
 }
 
-/** Tap on a Recent row's stop icon (after the generic row pause). Not built yet. */
-export function recentPauseTapped(_control: Element): void {
-  // Not built yet.
+/** The filtered half of a filing: entries of languages no longer chosen leave with it. */
+export function storethisforrecentAudio_temp(entry: RecentEntry): void {
+  setNowPlaying(entry);
+  const codes = languageCodes(getItem('language'));
+  const kept = readRecentList(FILTERED_LIST).filter((e) => inLanguages(e, codes));
+  playback.Selecteadid_multi1 = placeEntry(kept, entry);
+  storeRecentList(FILTERED_LIST, playback.Selecteadid_multi1 as RecentEntry[]);
+  checkSizeofthearray_AUTemp();
 }
 
-/** The Recent search's clear. Not built yet. */
-export function clearplaylistSearchRes(): void {
-  // Not built yet.
+/** Files a play (an entry of either form) in both recent lists. */
+export function storethisforrecentAudio(entry: string[]): void {
+  const fields: unknown[] = entry;
+  if (!isRecentEntry(fields)) {
+    sendLog(`Recent play not filed: an entry of ${fields.length} fields`);
+    return;
+  }
+  storethisforrecentAudio_temp(entry);
+  setNowPlaying(entry);
+  playback.Selecteadid_multi = placeEntry(readRecentList(FULL_LIST), entry);
+  storeRecentList(FULL_LIST, playback.Selecteadid_multi as RecentEntry[]);
+  checkSizeofthearray();
 }
 
-/** Brings the mini player and the marked rows back to the playing look after a start. Not built yet. */
-export function replaytheIteminUI(): void {
-  // Not built yet.
-}
-
-/** Files the detail screen's talk (its stored play fields) in the Recent lists. Not built yet. */
+/** Files the detail screen's talk, prepared by its player, unless it is played for sharing or a preview. */
 export function storethisiteminrecentPlaylist(): void {
-  // Not built yet.
+  const { current, previous } = shownScreens();
+  if (current !== DETAIL_SCREEN || (previous !== undefined && SHARE_TALK_SCREENS.includes(previous))) return;
+  const v = (getItem('view_playing_item') ?? '').split(SEPARATOR);
+  const entry = localEntry(
+    v,
+    getItem('view_playing_profile') ?? '',
+    getItem('selected_local_path_language') ?? '',
+    new Date().toISOString(),
+  );
+  if (!entry) {
+    sendLog('Recent play not filed: the detail player has no prepared talk');
+    return;
+  }
+  setItem('Playing_url', v[2] ?? '');
+  if ((v[2] ?? '').includes('/preview/')) return;
+  storethisforrecentAudio(entry);
+}
+
+/** Forgets every recent play: both lists empty, the Recent tab without rows. */
+export function resetRecentPlays(): void {
+  storeRecentList(FULL_LIST, []);
+  storeRecentList(FILTERED_LIST, []);
+  byId(RECENT_LIST)?.replaceChildren();
 }
