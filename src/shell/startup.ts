@@ -25,6 +25,7 @@ import {
   bindShareListPaging,
   bindSharePlanRows,
 } from '../share/prospects/bindings';
+import { bindVideoSectionControls } from '../video/all-videos';
 import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
 import { bindMainMenuTiles } from './mainmenu';
@@ -163,6 +164,7 @@ function secondStage(ready: Array<() => void>): void {
   bindCollectionControls();
   ready.push(bindCollectionScrollPaging, bindShareListPaging, fifthReadyHandler);
   bindShareListControls();
+  bindVideoSectionControls();
   ready.push(bindSideMenuMarking);
   bindWebinarFavouriteTaps();
   readWebinarFavourites();
