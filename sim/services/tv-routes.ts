@@ -1,6 +1,7 @@
 // The TV web service's catalogue: GetVelmTvData answers the member's TV token with the whole catalogue
 // as one namespaced XML document, every category name of a video on a line of its own.
 import type { Context } from 'hono';
+import { memberByTvToken } from './checks';
 import type { EndpointName } from './endpoints';
 import type { SimData, SimTvCategory, SimVideo } from './types';
 
@@ -60,7 +61,7 @@ export function tvCatalogueXml(data: SimData): string {
 export function registerTvRoutes(registerGet: RegisterGet, data: SimData): void {
   registerGet('GetVelmTvData', (c) => {
     const token = c.req.query('Token');
-    if (!data.members.some((m) => m.tvToken === token)) return Promise.resolve(c.text('Unknown token', 401));
+    if (!memberByTvToken(data, token)) return Promise.resolve(c.text('Unknown token', 401));
     return Promise.resolve(c.body(tvCatalogueXml(data), 200, { 'Content-Type': 'text/xml; charset=utf-8' }));
   });
 }

@@ -242,7 +242,7 @@ describe('the Show All list', () => {
     const p = await open({ ua: 'ios', services: { data } });
     p.type('videoSearch', 'alpha');
     expect(shownRows().length).toBeGreaterThan(0);
-    expect(shownRows().every((r) => r.textContent!.includes('Alpha'))).toBe(true);
+    expect(shownRows().every((r) => r.textContent.includes('Alpha'))).toBe(true);
     scrollEnd();
     expect(rows()).toHaveLength(30);
     expect(shownRows()).toHaveLength(10);
@@ -258,7 +258,7 @@ describe('the screen', () => {
     const seen: Array<[string, string, string | null]> = [];
     for (const tab of ['tabDevicevideos', 'tabrecentvideos', 'tabAllvideos']) {
       p.tap(tab);
-      seen.push([suffix.style.display, suffix.textContent!, p.store.getItem('view_tab1')]);
+      seen.push([suffix.style.display, suffix.textContent, p.store.getItem('view_tab1')]);
     }
     expect(seen).toEqual([
       ['none', '- All Videos', 'OD'],
