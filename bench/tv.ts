@@ -1,6 +1,6 @@
-// The TV catalogue's budget on a document of 5,000 videos: the page's reading of the document into
-// records, against the XML parser alone on the same text (both in the page, alternately, median of several
-// runs after a warm-up). Also printed, without a budget: the All Videos screen's first Show All page of
+// The TV catalogue's budget on a document of 5,000 videos: the text parsed and read into records by the
+// page's own reader, against the XML parser's part of that work alone (in the page, median of several runs
+// after a warm-up). Also printed, without a budget: the All Videos screen's first Show All page of
 // 100 rows and a further page, each the list code's own measure plus the layout of the rows it added.
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
@@ -55,17 +55,15 @@ async function parseRatio(ctx: BenchContext): Promise<number> {
       const records: number[] = [];
       let videos = 0;
       for (let run = 0; run <= runs; run++) {
-        let start = performance.now();
-        const alone = new DOMParser().parseFromString(text, 'text/xml');
-        const parsed = performance.now() - start;
-        void alone.documentElement;
-        start = performance.now();
+        // The parse alone, then the same document read into records: the whole is the sum.
+        const start = performance.now();
         const doc = new DOMParser().parseFromString(text, 'text/xml');
+        const parsed = performance.now();
         videos = reader.tvCatalogueOf(doc).videos.length;
-        const read = performance.now() - start;
+        const read = performance.now();
         if (run > 0) {
-          parse.push(parsed);
-          records.push(read);
+          parse.push(parsed - start);
+          records.push(read - start);
         }
       }
       return { parse, records, videos, bytes: text.length };
@@ -77,7 +75,7 @@ async function parseRatio(ctx: BenchContext): Promise<number> {
   const whole = median(records);
   ctx.note(`${BENCH_TV_VIDEOS} videos, ${Math.round(bytes / 1024)} KB of text`);
   ctx.note(`XML parser alone: median ${fixed(alone)} (${parse.map(fixed).join(', ')})`);
-  ctx.note(`parsed to records: median ${fixed(whole)} (${records.map(fixed).join(', ')})`);
+  ctx.note(`parsed and read to records: median ${fixed(whole)} (${records.map(fixed).join(', ')})`);
   return whole / alone;
 }
 

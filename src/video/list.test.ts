@@ -14,7 +14,10 @@ function entry(name: string, language: string, categories: string[], dateAdded =
     highQuality: `h/${name}.mp4`,
     videoid: name,
   });
-  return { item, categoryLines: categories, element: document.createElement('x') };
+  const element = document.createElement('x');
+  const lines = document.createElement('categories');
+  lines.textContent = categories.map((c) => `\n  ${c}`).join('');
+  return { item, element, categories: categories.length > 0 ? lines : null };
 }
 
 const titles = (items: readonly TvVideoItem[]) => items.map((i) => i.title);

@@ -6,7 +6,7 @@ import { timed } from '../audio/library/timing';
 import { addVideos } from './paging';
 import type { TvVideoItem } from './record';
 import { video } from './state';
-import { tvCatalogueOf, type TvVideoEntry } from './tv-document';
+import { categoryLinesOf, tvCatalogueOf, type TvVideoEntry } from './tv-document';
 
 /** The stored language codes in their order; none when no choice is stored. */
 export function videoLanguageCodes(stored: string | null): string[] {
@@ -25,7 +25,7 @@ export function videosOf(
   const wanted = category.trim();
   const out: TvVideoItem[] = [];
   for (const entry of entries) {
-    if (wanted !== '' && !entry.categoryLines.includes(wanted)) continue;
+    if (wanted !== '' && !categoryLinesOf(entry).includes(wanted)) continue;
     for (const code of codes) if (code === entry.item.language) out.push(entry.item);
   }
   return out;

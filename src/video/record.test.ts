@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fileKey, splitDisplayName, tvVideoItem } from './record';
-import { categoryLineNames, categoryElementNames, tvCatalogueOf } from './tv-document';
+import { categoryElementNames, categoryLineNames, categoryLinesOf, tvCatalogueOf } from './tv-document';
 
 describe('display-name split', () => {
   it.each([
@@ -73,10 +73,10 @@ describe('the TV document', () => {
     const [first, second] = catalogue.videos;
     expect(first?.item).toMatchObject({ title: 'A: B (1:00)', language: '1', image: 'i.jpg', hsrc: '' });
     // Both readings: the first categories' lines, trimmed; every string element as it stands.
-    expect(first?.categoryLines).toEqual(['Leadership', 'Team']);
+    expect(categoryLinesOf(first!)).toEqual(['Leadership', 'Team']);
     expect(categoryElementNames(first!)).toEqual(['Leadership', ' Team ', 'Ignored']);
     expect(second?.item.title).toBe('Second');
-    expect(second?.categoryLines).toEqual([]);
+    expect(categoryLinesOf(second!)).toEqual([]);
   });
 
   it('reads category lines of any line break, an empty element as no names', () => {

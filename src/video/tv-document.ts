@@ -1,7 +1,7 @@
 // The TV catalogue document read into records. Videos and categories are found by their local names at
 // any depth, whatever the root and the namespaces; a video's texts are its children of those names (a
 // missing child reads as the empty text). A document is read once: its records are kept with it.
-import { tvVideoItem, type TvVideoItem, type TvVideoTexts } from './record';
+import { tvVideoItem, type TvVideoItem } from './record';
 
 export interface TvCategory {
   /** The category's name, which is also its identity. */
@@ -10,16 +10,13 @@ export interface TvCategory {
   readonly parentName: string;
 }
 
-/** One video of the document: its record and the category names of its `categories` lines. */
+/** One video of the document: its record and its elements, for the readings of its category names. */
 export interface TvVideoEntry {
   readonly item: TvVideoItem;
-  /**
-   * The line reading: the text of the first `categories` child, trimmed, split at its line breaks, each
-   * piece trimmed; no names without that child.
-   */
-  readonly categoryLines: readonly string[];
-  /** The video's element, for the readings that look further into it. */
+  /** The video's element. */
   readonly element: Element;
+  /** Its first `categories` child; null without one. */
+  readonly categories: Element | null;
 }
 
 export interface TvCatalogue {
@@ -30,20 +27,11 @@ export interface TvCatalogue {
   readonly categories: readonly TvCategory[];
 }
 
-const VIDEO_TEXTS = new Set([
-  'name',
-  'image',
-  'lowQuality',
-  'highQuality',
-  'dateAdded',
-  'videoid',
-  'language',
-]);
-
 const read = new WeakMap<Document, TvCatalogue>();
 
-function emptyTexts(): TvVideoTexts {
-  return { name: '', image: '', lowQuality: '', highQuality: '', dateAdded: '', videoid: '', language: '' };
+/** An element's text (one call into the document: reading its nodes one by one costs more). */
+function textOf(el: Element): string {
+  return el.textContent ?? '';
 }
 
 /** The line reading of a `categories` element's text. */
@@ -52,22 +40,71 @@ export function categoryLineNames(text: string): string[] {
   return trimmed === '' ? [] : trimmed.split(/\r\n|\r|\n/).map((name) => name.trim());
 }
 
+/** A video's entry: its record, and where its category names are. */
 function videoEntry(element: Element): TvVideoEntry {
-  const texts = emptyTexts();
-  const found = new Set<string>();
-  let lines: string[] = [];
-  let categoriesSeen = false;
+  let name = '';
+  let image = '';
+  let lowQuality = '';
+  let highQuality = '';
+  let dateAdded = '';
+  let videoid = '';
+  let language = '';
+  let categories: Element | null = null;
+  // One bit per text read: the first child of a name counts.
+  let seen = 0;
   for (let child = element.firstElementChild; child; child = child.nextElementSibling) {
-    const name = child.localName;
-    if (name === 'categories') {
-      if (!categoriesSeen) lines = categoryLineNames(child.textContent ?? '');
-      categoriesSeen = true;
-    } else if (VIDEO_TEXTS.has(name) && !found.has(name)) {
-      found.add(name);
-      texts[name as keyof TvVideoTexts] = child.textContent ?? '';
+    switch (child.localName) {
+      case 'name':
+        if (!(seen & 1)) name = textOf(child);
+        seen |= 1;
+        break;
+      case 'image':
+        if (!(seen & 2)) image = textOf(child);
+        seen |= 2;
+        break;
+      case 'lowQuality':
+        if (!(seen & 4)) lowQuality = textOf(child);
+        seen |= 4;
+        break;
+      case 'highQuality':
+        if (!(seen & 8)) highQuality = textOf(child);
+        seen |= 8;
+        break;
+      case 'dateAdded':
+        if (!(seen & 16)) dateAdded = textOf(child);
+        seen |= 16;
+        break;
+      case 'videoid':
+        if (!(seen & 32)) videoid = textOf(child);
+        seen |= 32;
+        break;
+      case 'language':
+        if (!(seen & 64)) language = textOf(child);
+        seen |= 64;
+        break;
+      case 'categories':
+        categories ??= child;
+        break;
     }
   }
-  return { item: tvVideoItem(texts), categoryLines: lines, element };
+  const item = tvVideoItem({ name, image, lowQuality, highQuality, dateAdded, videoid, language });
+  return { item, element, categories };
+}
+
+const lineNames = new WeakMap<TvVideoEntry, readonly string[]>();
+
+/**
+ * The line reading of a video's category names: the text of its first `categories` child, trimmed,
+ * split at its line breaks, each piece trimmed; no names without that child. Read when first asked for
+ * (a list of every video never needs them) and kept.
+ */
+export function categoryLinesOf(entry: TvVideoEntry): readonly string[] {
+  let names = lineNames.get(entry);
+  if (!names) {
+    names = entry.categories === null ? [] : categoryLineNames(entry.categories.textContent ?? '');
+    lineNames.set(entry, names);
+  }
+  return names;
 }
 
 function childText(element: Element, name: string): string {
