@@ -3,43 +3,53 @@
 // that cannot be read go last, in their order.
 import type { TvVideoItem } from './record';
 
-interface SortKeys {
-  date: number;
-  author: string;
-  title: string;
+type Key = number | string;
+
+/** Each record's keys, worked out once per order: a list is sorted again at every page. */
+const dates = new WeakMap<TvVideoItem, number>();
+const authors = new WeakMap<TvVideoItem, string>();
+const titles = new WeakMap<TvVideoItem, string>();
+
+function memo<K extends Key>(
+  known: WeakMap<TvVideoItem, K>,
+  make: (item: TvVideoItem) => K,
+): (item: TvVideoItem) => K {
+  return (item) => {
+    let key = known.get(item);
+    if (key === undefined) {
+      key = make(item);
+      known.set(item, key);
+    }
+    return key;
+  };
 }
 
-/** Each record's keys, worked out once: a list is sorted again at every page. */
-const keysOf = new WeakMap<TvVideoItem, SortKeys>();
+const dateKey = memo(dates, (item) => Date.parse(item.dateAdded));
+const authorKey = memo(authors, (item) => item.author.toLowerCase());
+const titleKey = memo(titles, (item) => item.titlefilter.toLowerCase());
 
-function keys(item: TvVideoItem): SortKeys {
-  let k = keysOf.get(item);
-  if (!k) {
-    k = {
-      date: Date.parse(item.dateAdded),
-      author: item.author.toLowerCase(),
-      title: item.titlefilter.toLowerCase(),
-    };
-    keysOf.set(item, k);
-  }
-  return k;
-}
-
-function byText(x: string, y: string): number {
+function byText(x: Key, y: Key): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /** Newest first; an unreadable date after every readable one. */
-function byDate(x: number, y: number): number {
+function byDate(x: Key, y: Key): number {
   const xUnread = Number.isNaN(x);
   const yUnread = Number.isNaN(y);
   if (xUnread || yUnread) return xUnread === yUnread ? 0 : xUnread ? 1 : -1;
-  return y - x;
+  return (y as number) - (x as number);
 }
 
-/** Sorts the list in place by the order setting. */
+/** Sorts the list in place by the order setting; the records' keys are looked up once per sort. */
 export function sortVideos(list: TvVideoItem[], order: string | null): void {
-  if (order === 'date') list.sort((a, b) => byDate(keys(a).date, keys(b).date));
-  else if (order === 'speaker') list.sort((a, b) => byText(keys(a).author, keys(b).author));
-  else list.sort((a, b) => byText(keys(a).title, keys(b).title));
+  const key: (item: TvVideoItem) => Key =
+    order === 'date' ? dateKey : order === 'speaker' ? authorKey : titleKey;
+  const compare = order === 'date' ? byDate : byText;
+  const keys = list.map((item) => key(item));
+  const positions = keys.map((_, i) => i);
+  positions.sort((a, b) => compare(keys[a]!, keys[b]!));
+  const before = list.slice();
+  positions.forEach((from, to) => {
+    list[to] = before[from]!;
+  });
 }

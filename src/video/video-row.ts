@@ -55,53 +55,72 @@ export function videoRowFields(
   };
 }
 
-function div(className: string, text?: string): HTMLDivElement {
+function div(className: string): HTMLDivElement {
   const el = document.createElement('div');
   el.className = className;
-  if (text !== undefined) el.textContent = text;
   return el;
 }
 
-/** A TV video row from its fields. */
-export function buildVideoRow(f: VideoRowFields): HTMLLIElement {
+/** Classes of the details part's texts, in their order (the hidden file key third). */
+const TEXT_CLASSES = ['velm_video_title', 'velm_video_author', 'velm_video_author1', 'velm_video_duration'];
+
+/** The row's nodes with their classes and fixed attributes, built once per document and cloned. */
+let skeleton: HTMLLIElement | undefined;
+let skeletonDocument: Document | undefined;
+
+function rowSkeleton(): HTMLLIElement {
+  if (skeleton && skeletonDocument === document) return skeleton;
   const row = document.createElement('li');
   row.className = 'audio_single_track finished';
-  row.id = f.fileKey;
-  const markId = `fav_${f.markAddress}`;
-
-  const box = div('first_part download_video_color download_video');
-  box.id = markId;
-  box.style.backgroundColor = f.downloaded ? BOX_DOWNLOADED : BOX_PLAIN;
-
   const picturePart = div('sec_part download_video');
-  picturePart.id = markId;
   const picture = document.createElement('img');
   picture.className = 'velm_video_picture';
   picture.alt = '';
   picture.loading = 'lazy';
   picture.decoding = 'async';
-  const address = acceptedAddress(f.picture);
-  if (address !== '') picture.src = address;
   picturePart.append(picture);
-
   const details = div('video_third_part');
+  for (const name of TEXT_CLASSES) details.append(div(name));
+  (details.children[2] as HTMLElement).hidden = true;
+  row.append(div('first_part download_video_color download_video'), picturePart, details);
+  skeleton = row;
+  skeletonDocument = document;
+  return row;
+}
+
+/** A TV video row from its fields. */
+export function buildVideoRow(f: VideoRowFields): HTMLLIElement {
+  const row = rowSkeleton().cloneNode(true) as HTMLLIElement;
+  const box = row.firstChild as HTMLElement;
+  const picturePart = box.nextSibling as HTMLElement;
+  const details = picturePart.nextSibling as HTMLElement;
+  row.id = f.fileKey;
+  const markId = `fav_${f.markAddress}`;
+  box.id = markId;
+  box.style.backgroundColor = f.downloaded ? BOX_DOWNLOADED : BOX_PLAIN;
+  picturePart.id = markId;
+  const address = acceptedAddress(f.picture);
+  if (address !== '') (picturePart.firstChild as HTMLImageElement).src = address;
+
   details.setAttribute('videosrc', f.videosrc);
   details.setAttribute('videotitle', f.videotitle);
   details.setAttribute('videoauthor', f.videoauthor);
   details.setAttribute('videoduration', f.videoduration);
   details.setAttribute('videoprofile', f.videoprofile);
   details.setAttribute('videolanguage', f.videolanguage);
-  const hidden = div('velm_video_author1', ` ${f.fileKey} `);
-  hidden.hidden = true;
-  details.append(
-    div('velm_video_title', f.videotitle),
-    div('velm_video_author', f.videoauthor),
-    hidden,
-    div('velm_video_duration', f.videoduration),
-  );
-  if (f.extraLine !== undefined) details.append(div('velm_video_played', f.extraLine));
+  const title = details.firstChild as HTMLElement;
+  const author = title.nextSibling as HTMLElement;
+  const hidden = author.nextSibling as HTMLElement;
+  title.textContent = f.videotitle;
+  author.textContent = f.videoauthor;
+  hidden.textContent = ` ${f.fileKey} `;
+  (hidden.nextSibling as HTMLElement).textContent = f.videoduration;
+  if (f.extraLine !== undefined) {
+    const extra = div('velm_video_played');
+    extra.textContent = f.extraLine;
+    details.append(extra);
+  }
 
-  row.append(box, picturePart, details);
   contentKeys.set(
     row,
     `${f.videotitle}${f.videoauthor} ${f.fileKey} ${f.videoduration}${f.extraLine ?? ''}`.trim(),
