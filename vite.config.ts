@@ -29,5 +29,7 @@ export default defineConfig({
     exclude: ['test/e2e/**', 'node_modules/**'],
     globals: false,
     setupFiles: ['test/setup.ts'],
+    // A page test boots the whole page; on a machine shared by several test runs that takes seconds.
+    testTimeout: 20_000,
   },
 });

@@ -78,9 +78,6 @@ function scrollEnd(): void {
   layOutShowAll().dispatchEvent(new Event('scroll'));
 }
 
-// Each test signs in and moves the clock through several delays: slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 afterEach(() => {
   vi.doUnmock('./ondevice');
   vi.restoreAllMocks();
