@@ -1,5 +1,5 @@
 // `npm run bench`: the performance budgets, measured on the production build in Chromium with the CPU
-// slowed four times (a mid-range phone) and a catalogue of 10,000 talks. Prints each figure beside its
+// slowed four times (a mid-range phone), a catalogue of 10,000 talks and a TV document of 5,000 videos. Prints each figure beside its
 // budget and exits non-zero when one is over.
 //
 //   node --import tsx bench/run.ts [--no-build] [NAME-FILTER…]
@@ -11,6 +11,7 @@ import { startPreview, type PreviewServer } from '../sim/preview-server';
 import { findChromium, launchChromium, TestPages, type PhonePage } from '../test/e2e/harness';
 import { listMeasurements } from './list';
 import { pageWeight } from './size';
+import { BENCH_TV_VIDEOS, tvMeasurements } from './tv';
 
 /** CPU slow-down of the emulated phone. */
 export const CPU_THROTTLING_RATE = 4;
@@ -34,9 +35,10 @@ export interface BenchContext {
 
 export interface Measurement {
   name: string;
-  unit: 'KB' | 'ms';
-  /** The figure must not exceed this. */
-  budget: number;
+  /** '×' for a ratio. */
+  unit: 'KB' | 'ms' | '×';
+  /** The figure must not exceed this; a figure without a budget is printed for the record. */
+  budget?: number;
   measure(ctx: BenchContext): Promise<number>;
 }
 
@@ -45,16 +47,10 @@ export interface Measurement {
  * pages of the collection list (8 ms), a search keystroke (16 ms), the TV catalogue parse (1.2 × the
  * XML parser alone).
  */
-export const measurements: Measurement[] = [pageWeight, ...listMeasurements];
+export const measurements: Measurement[] = [pageWeight, ...listMeasurements, ...tvMeasurements];
 
 /** Budgets whose subject the page does not have yet: printed with the reason, not measured. */
-export const pendingBudgets: ReadonlyArray<{ name: string; budget: string; reason: string }> = [
-  {
-    name: 'TV catalogue, 5,000 videos, parsed to records',
-    budget: '≤ 1.2 × XML parse',
-    reason: 'not measured: the TV catalogue is not built yet',
-  },
-];
+export const pendingBudgets: ReadonlyArray<{ name: string; budget: string; reason: string }> = [];
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -83,7 +79,10 @@ async function main(): Promise<number> {
   }
   if (!args.includes('--no-build')) await build({ root: projectRoot, logLevel: 'warn' });
   const distDir = join(projectRoot, 'dist');
-  const preview = await startPreview({ port: 0, services: { size: BENCH_CATALOGUE_SIZE, env: {} } });
+  const preview = await startPreview({
+    port: 0,
+    services: { size: BENCH_CATALOGUE_SIZE, videos: BENCH_TV_VIDEOS, env: {} },
+  });
   const browser = await launchChromium(executable);
   let over = 0;
   try {
@@ -100,23 +99,17 @@ async function main(): Promise<number> {
         newPage: (path = '/') => throttledPage(pages, path),
         note: (text) => notes.push(text),
       };
+      const budget = m.budget === undefined ? '—' : `≤ ${m.budget} ${m.unit}`;
       try {
         const figure = await m.measure(ctx);
-        const ok = figure <= m.budget;
+        const ok = m.budget === undefined || figure <= m.budget;
         if (!ok) over++;
-        console.log(
-          row(m.name, `${figure.toFixed(1)} ${m.unit}`, `≤ ${m.budget} ${m.unit}`, ok ? 'ok' : 'OVER'),
-        );
+        const digits = m.unit === '×' ? 2 : 1;
+        const verdict = m.budget === undefined ? '' : ok ? 'ok' : 'OVER';
+        console.log(row(m.name, `${figure.toFixed(digits)} ${m.unit}`, budget, verdict));
       } catch (error) {
         over++;
-        console.log(
-          row(
-            m.name,
-            'error',
-            `≤ ${m.budget} ${m.unit}`,
-            error instanceof Error ? error.message : String(error),
-          ),
-        );
+        console.log(row(m.name, 'error', budget, error instanceof Error ? error.message : String(error)));
       }
       for (const text of notes) console.log(`    ${text}`);
       const problems = await pages.finish();

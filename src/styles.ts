@@ -12,3 +12,4 @@ import '../screens/styles/mini-player.css';
 import '../screens/styles/share-choosers.css';
 import '../screens/styles/settings.css';
 import '../screens/styles/prospects.css';
+import '../screens/styles/video.css';

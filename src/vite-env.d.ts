@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_WEBINAR_ENTRY_LABEL?: string;
   /** Time-out of every service request, in milliseconds. */
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  /** Base address of the video pictures, ending in "/". */
+  readonly VITE_THUMBNAIL_BASE_URL?: string;
 }
 
 interface ImportMeta {

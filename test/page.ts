@@ -61,6 +61,8 @@ let markup: string | undefined;
 // store's crypto and IndexedDB work completes.
 const realSetTimeout = globalThis.setTimeout;
 const realSetImmediate = globalThis.setImmediate;
+/** TV videos of the generated data, unless a test asks for another number. */
+const PAGE_TEST_TV_VIDEOS = 40;
 /** Rounds of (real macrotask, timers due now) that settle one chain of answers and their follow-ups. */
 const SETTLE_ROUNDS = 6;
 
@@ -183,7 +185,8 @@ export async function bootPage(options: BootOptions = {}): Promise<PageHandle> {
   });
 
   // The generated data unless the test brings its own: a SIM_DATA in the developer's shell is for demos.
-  const services = createServices({ env: {}, ...options.services });
+  // A small TV catalogue: every sign-in fetches and reads it.
+  const services = createServices({ env: {}, videos: PAGE_TEST_TV_VIDEOS, ...options.services });
   for (const [endpoint, fault] of Object.entries(options.faults ?? {})) services.faults.set(endpoint, fault);
   globalThis.fetch = routedFetch(services);
   const simShell =

@@ -39,3 +39,22 @@ describe('generated sample data', () => {
     expect(generateData({ size: 1, videos: 5000 }).videos).toHaveLength(5000);
   });
 });
+
+describe('generated TV videos', () => {
+  it('hold the odd names, dates, categories and addresses the video lists must handle', () => {
+    const { videos } = generateData({ videos: 20 });
+    const names = videos.map((v) => v.name);
+    for (const name of ['Welcome', 'Workshop (Part: 1)', 'Intro (Part 1) (4:00)'])
+      expect(names).toContain(name);
+    expect(names.some((n) => n.includes('<b>') && n.includes('>>>'))).toBe(true);
+    expect(videos.some((v) => v.categories === undefined)).toBe(true);
+    expect(videos.some((v) => v.categories?.join() === 'Team Building')).toBe(true);
+    expect(videos.some((v) => Number.isNaN(Date.parse(v.dateAdded)))).toBe(true);
+    expect(new Set(videos.map((v) => v.dateAdded)).size).toBeLessThan(videos.length);
+    expect(videos.some((v) => v.highQuality.endsWith('/follow-up-high.mp4'))).toBe(true);
+    const schemes = videos.map((v) => /^[a-z]+:\/\//i.exec(v.highQuality)?.[0] ?? '');
+    expect(new Set(schemes)).toEqual(new Set(['', 'http://', 'https://']));
+    expect(new Set(videos.map((v) => v.language))).toEqual(new Set(['1', '2', '3', '4']));
+    expect(generateData().videos.length).toBeGreaterThan(300);
+  });
+});

@@ -10,6 +10,7 @@ import {
 import { hex, pick, seededRandom } from './pools';
 import { helpTopics } from './help-data';
 import { generateProspectShares } from './prospect-data';
+import { DEFAULT_TV_VIDEOS, generateTvVideos } from './tv-data';
 import type { SimData, SimMember, SimTalk, SimVideo } from './types';
 
 export interface GenerateOptions {
@@ -17,7 +18,7 @@ export interface GenerateOptions {
   size?: number;
   /** Seed of the generator (default 1). */
   seed?: number;
-  /** Number of TV videos (default 40). */
+  /** Number of TV videos (default DEFAULT_TV_VIDEOS). */
   videos?: number;
 }
 
@@ -177,13 +178,13 @@ export function generateData(options: GenerateOptions = {}): SimData {
       owned: ownership(talks, random, 0.25, [1]),
     },
   ];
-  const videoCount = Math.max(0, Math.floor(options.videos ?? 40));
+  const videoCount = options.videos ?? DEFAULT_TV_VIDEOS;
   return {
     members,
     talks,
     categories: CATEGORIES.map((c) => ({ ...c })),
     tvCategories: TV_CATEGORIES.map((c) => ({ ...c })),
-    videos: Array.from({ length: videoCount }, (_, n) => makeVideo(n, random)),
+    videos: generateTvVideos(videoCount, options.seed ?? 1),
     webinars: Array.from({ length: 6 }, (_, n) => ({
       ...makeVideo(n, random),
       videoid: `W${n + 1}`,

@@ -11,6 +11,7 @@ export const API_BASE = '/media-v4/api/';
 export const ENDPOINTS = {
   auth: '/rest/V1/customer/subscription/auth',
   GetVideoToken: `${TV_BASE}GetVideoToken`,
+  GetVelmTvData: `${TV_BASE}GetVelmTvData`,
   'GetSessionToken/GetToken': `${API_BASE}GetSessionToken/GetToken`,
   GetMemberSetting: `${API_BASE}GetMemberSetting`,
   SaveMemberSetting: `${API_BASE}SaveMemberSetting`,

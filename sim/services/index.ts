@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { registerAssetRoutes } from './assets';
 import { Refusal } from './checks';
 import { generateData } from './data';
-import { ENDPOINT_NAMES, ENDPOINTS, endpointOf } from './endpoints';
+import { ENDPOINT_NAMES, ENDPOINTS, endpointOf, type EndpointName } from './endpoints';
 import { FaultState, NETWORK_FAULT_HEADER, abortReason, answerWithFaults, networkFailure } from './faults';
 import { loadSimDataFromEnv } from './load';
 import { registerCreditHelpRoutes } from './credit-help-routes';
@@ -12,6 +12,7 @@ import { registerMediaRoutes } from './media-routes';
 import { registerProspectRoutes } from './prospect-routes';
 import { registerSessionRoutes } from './session-routes';
 import type { Register } from './session-routes';
+import { registerTvRoutes, type RegisterGet } from './tv-routes';
 import type { FaultSwitches, RequestRecord, SimData } from './types';
 
 export type * from './types';
@@ -27,7 +28,7 @@ export interface SimServicesOptions {
   size?: number;
   /** Seed of the generated data (default 1). */
   seed?: number;
-  /** TV videos to generate (default 40). */
+  /** TV videos to generate (default DEFAULT_TV_VIDEOS of tv-data.ts). */
   videos?: number;
   /** Where SIM_DATA is read from (default process.env). */
   env?: Record<string, string | undefined>;
@@ -71,8 +72,10 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
     await next();
   });
 
-  const register: Register = (name, handler) => {
-    app.post(ENDPOINTS[name], (c: Context) =>
+  /** An endpoint's answer under its fault switches; a refusal thrown by the handler is its answer. */
+  const guarded =
+    (name: EndpointName, handler: (c: Context) => Promise<Response>) =>
+    (c: Context): Promise<Response> =>
       answerWithFaults(c, name, faults, async () => {
         try {
           return await handler(c);
@@ -80,13 +83,18 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
           if (error instanceof Refusal) return error.response;
           throw error;
         }
-      }),
-    );
+      });
+  const register: Register = (name, handler) => {
+    app.post(ENDPOINTS[name], guarded(name, handler));
+  };
+  const registerGet: RegisterGet = (name, handler) => {
+    app.get(ENDPOINTS[name], guarded(name, handler));
   };
   registerSessionRoutes(register, data);
   registerMediaRoutes(register, data);
   registerCreditHelpRoutes(register, data);
   registerProspectRoutes(register, data);
+  registerTvRoutes(registerGet, data);
   registerAssetRoutes(app);
 
   app.notFound((c) => c.json({ Message: `No endpoint at ${c.req.path}` }, 404));

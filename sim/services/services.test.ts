@@ -421,3 +421,34 @@ describe('request log and data', () => {
     expect(s.log).toEqual([]);
   });
 });
+
+describe('the TV catalogue', () => {
+  const catalogue = (s: SimServices, token: string) =>
+    s.fetch(new Request(`${ORIGIN}${ENDPOINTS.GetVelmTvData}?Token=${encodeURIComponent(token)}`));
+
+  it("answers a member's TV token with the namespaced document, each category name on a line of its own", async () => {
+    const s = createServices({ videos: 3 });
+    const { tv } = await signIn(s, MEMBER_A);
+    const answer = await catalogue(s, String(tv.d));
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('text/xml; charset=utf-8');
+    const text = await answer.text();
+    expect(text).toContain('<VelmTvData xmlns="http://tempuri.org/">');
+    expect(text).toMatch(
+      /<categories>\n\s+<string>Leadership<\/string>\n\s+<string>Team Building<\/string>\n/,
+    );
+    // The second sample video has no categories element at all.
+    expect(text.split('<VelmTvVideo>')[2]).not.toContain('<categories>');
+    expect(s.log.at(-1)).toMatchObject({ method: 'GET', endpoint: 'GetVelmTvData', body: '' });
+    expect((await catalogue(s, 'tv-unknown')).status).toBe(401);
+  });
+
+  it('answers under the fault switches', async () => {
+    const s = createServices({ videos: 3 });
+    const token = s.data.members[0]!.tvToken;
+    s.faults.set('GetVelmTvData', { body: 'not xml', contentType: 'text/xml' });
+    expect(await (await catalogue(s, token)).text()).toBe('not xml');
+    s.faults.set('GetVelmTvData', { status: 503 });
+    expect((await catalogue(s, token)).status).toBe(503);
+  });
+});

@@ -65,7 +65,8 @@ export interface SimVideo {
   dateAdded: string;
   videoid: string;
   language: string;
-  categories: string[];
+  /** Category names, each a `string` line of `categories`; absent: the video has no `categories` element. */
+  categories?: string[];
 }
 
 export interface SimTvCategory {

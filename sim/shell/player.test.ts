@@ -230,3 +230,25 @@ describe('simulated player with sound', () => {
     ]);
   });
 });
+
+describe('simulated video play', () => {
+  it('holds the video for its duration on its clock, reports nothing, and lets a stop end it', async () => {
+    const s = boot('android');
+    const video = (duration: string) =>
+      `PlayOnDeviceVideo>>>http://h/v/a-low.mp4>>>a-high>>>video_title>>>A>>>video_author>>>>>>video_duration>>>${duration}>>>profile>>>p.jpg>>>language>>>1`;
+    send(video('1:05'));
+    expect(playerState(s)).toEqual({ video: true, sku: 'a-high', durationSec: 65, posSec: 0, paused: false });
+    advancePlayer(s, 30);
+    send('previewplaystatus');
+    await vi.advanceTimersByTimeAsync(64_000);
+    expect(playerState(s)?.sku).toBe('a-high');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(playerState(s)).toBeUndefined();
+    expect(s.calls).toEqual([{ name: 'Setpreviewstatus', args: ['NO'] }]);
+
+    send(video('not a time'));
+    expect(playerState(s)?.durationSec).toBe(33);
+    send('stopAllMediaPlayer>>>');
+    expect(playerState(s)).toBeUndefined();
+  });
+});

@@ -20,6 +20,8 @@ export const TICK_MS = 1000;
 
 interface Playing {
   sku: string;
+  /** A video: held silently for its length, with no reports. */
+  video?: true;
   durationSec: number;
   posSec: number;
   paused: boolean;
@@ -59,6 +61,7 @@ export function playerState(shell: SimShell): Readonly<Omit<Playing, 'audio' | '
   const current = playerOf(shell).current;
   return (
     current && {
+      ...(current.video ? { video: true as const } : {}),
       sku: current.sku,
       durationSec: current.durationSec,
       posSec: current.posSec,
@@ -170,9 +173,37 @@ const playpreviewAudio: AnswerFn = (fields, shell) => {
   }, settings.bufferMs);
 };
 
+/** A duration text ("12:30", "1:02:03") in seconds; undefined when it is none. */
+export function durationSeconds(text: string): number | undefined {
+  const parts = text.trim().split(':');
+  if (parts.length > 3 || !parts.every((p) => /^\d+$/.test(p))) return undefined;
+  return parts.reduce((sum, p) => sum * 60 + Number(p), 0);
+}
+
+/**
+ * A video play: the player holds the video (by the file key of field 2) for its duration (field 8, or
+ * the default length) on its clock, then lets it go. The shell reports nothing back for videos.
+ */
+const playOnDeviceVideo: AnswerFn = (fields, shell) => {
+  stop(shell);
+  const { settings } = playerOf(shell);
+  const p: Playing = {
+    sku: fields[1] ?? '',
+    video: true,
+    durationSec: durationSeconds(fields[7] ?? '') ?? settings.durationSec,
+    posSec: 0,
+    paused: false,
+  };
+  playerOf(shell).current = p;
+  p.tick = shell.win.setTimeout(() => {
+    p.tick = undefined;
+    if (playerOf(shell).current === p) playerOf(shell).current = undefined;
+  }, p.durationSec * 1000);
+};
+
 const pause: AnswerFn = (_fields, shell) => {
   const p = playerOf(shell).current;
-  if (!p || p.paused) return;
+  if (!p || p.paused || p.video) return;
   p.paused = true;
   p.audio?.pause();
   if (p.tick !== undefined) shell.win.clearTimeout(p.tick);
@@ -182,7 +213,7 @@ const pause: AnswerFn = (_fields, shell) => {
 
 const resumePlay: AnswerFn = (_fields, shell) => {
   const p = playerOf(shell).current;
-  if (!p || !p.paused) return;
+  if (!p || !p.paused || p.video) return;
   p.paused = false;
   p.audio?.play().catch(() => (p.audio = undefined));
   shell.callback('PlayPress', p.sku);
@@ -192,11 +223,12 @@ const resumePlay: AnswerFn = (_fields, shell) => {
 
 const isPlaying = (shell: SimShell): boolean => {
   const p = playerOf(shell).current;
-  return p !== undefined && !p.paused;
+  return p !== undefined && !p.paused && !p.video;
 };
 
 export const playerAnswers: Record<string, AnswerFn> = {
   playpreviewAudio,
+  PlayOnDeviceVideo: playOnDeviceVideo,
   FloatingPlayerPause: pause,
   FloatingPlayerPlay: resumePlay,
   stopAllMediaPlayer: (_fields, shell) => stop(shell),
@@ -212,6 +244,6 @@ export const playerAnswers: Record<string, AnswerFn> = {
  */
 export function advancePlayer(shell: SimShell, seconds: number): void {
   const p = playerOf(shell).current;
-  if (!p || p.paused || !(seconds > 0)) return;
+  if (!p || p.paused || p.video || !(seconds > 0)) return;
   step(shell, p, seconds, false);
 }

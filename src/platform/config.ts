@@ -34,6 +34,8 @@ export interface Config {
   readonly webinarEntryLabel: string;
   /** Time after which a service request counts as unanswered (status 0). */
   readonly requestTimeoutMs: number;
+  /** Base address of the video pictures (ending in "/"); a picture's path is appended to it. */
+  readonly thumbnailBaseURL: string;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -85,5 +87,8 @@ export const config: Config = {
   },
   get requestTimeoutMs() {
     return timeout(import.meta.env.VITE_REQUEST_TIMEOUT_MS);
+  },
+  get thumbnailBaseURL() {
+    return text(import.meta.env.VITE_THUMBNAIL_BASE_URL, `${origin()}/media/img/`);
   },
 };

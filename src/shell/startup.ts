@@ -28,6 +28,7 @@ import {
   bindSharePlanRows,
 } from '../share/prospects/bindings';
 import { bindProspectScreens } from '../share/prospects/prospect-bindings';
+import { bindVideoSectionControls } from '../video/all-videos';
 import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
 import { bindMainMenuTiles } from './mainmenu';
@@ -171,6 +172,7 @@ function secondStage(ready: Array<() => void>): void {
   bindCollectionControls();
   ready.push(bindCollectionScrollPaging, bindShareListPaging, fifthReadyHandler);
   bindShareListControls();
+  bindVideoSectionControls();
   ready.push(bindSideMenuMarking);
   bindWebinarFavouriteTaps();
   readWebinarFavourites();

@@ -1,8 +1,25 @@
 // Entries of the main menu and the side panel that lead to the videos and the webinars.
+import { checkintentconnection } from '../bridge/connectivity';
 import { byId } from '../platform/dom';
 import { setItem } from '../platform/store';
 import { leaveMainMenu } from '../shell/mainmenu';
 import { mainView } from '../shell/state';
+import {
+  ALL_VIDEOS_LIST,
+  ALL_VIDEOS_SEARCH,
+  ALL_VIDEOS_SUFFIX,
+  displayAllVideos,
+  emptySearchBox,
+  ON_DEVICE_SEARCH,
+  setVideoSuffix,
+} from './all-videos';
+import { getVideoData } from './catalogue';
+import { video } from './state';
+
+/** Without a catalogue the screen is refreshed this long after the fetch starts, answered or not. */
+export const VIDEO_FETCH_REFRESH_DELAY_MS = 4000;
+/** With a catalogue the screen is refreshed this long after the entry. */
+export const VIDEO_REFRESH_DELAY_MS = 550;
 
 /** The main menu's MIVORA tile: the video section opens once the tiles have slid out. */
 export function gotovelmallvideos(): void {
@@ -12,14 +29,30 @@ export function gotovelmallvideos(): void {
     view.open('velmallvideos');
     view.showNavbar();
     view.hideToolbar();
-    const suffix = byId('spanid');
-    if (suffix) suffix.textContent = '- All Videos';
+    setVideoSuffix(ALL_VIDEOS_SUFFIX);
   });
 }
 
-/** The side panel's "All Videos" entry. Not built yet. */
+/**
+ * The side panel's "All Videos" entry (whose link opens the screen): every video again, from a fetched
+ * catalogue when none is loaded. A fetch answered after the refresh shows at the next show.
+ */
 export function allvideosclicked(): void {
-  // Not built yet.
+  checkintentconnection();
+  byId(ALL_VIDEOS_LIST)?.replaceChildren();
+  emptySearchBox(ON_DEVICE_SEARCH, 'favvideolist');
+  emptySearchBox(ALL_VIDEOS_SEARCH, ALL_VIDEOS_LIST);
+  setItem('FromCat', 'NO');
+  const refresh = (): void => {
+    displayAllVideos(ALL_VIDEOS_LIST);
+    setVideoSuffix(ALL_VIDEOS_SUFFIX);
+  };
+  if (video.xmlVideoData === undefined) {
+    getVideoData();
+    setTimeout(refresh, VIDEO_FETCH_REFRESH_DELAY_MS);
+  } else {
+    setTimeout(refresh, VIDEO_REFRESH_DELAY_MS);
+  }
 }
 
 /** The WEBINAR tile and the side panel's webinar entry: the webinars open at once. */

@@ -9,3 +9,8 @@ export function storethisforrecentVideo(_entry: string[]): void {
 export function orvekvideorecentclicked(): void {
   // Not built yet.
 }
+
+/** The Recent search's clear control. Not built yet. */
+export function clearrecentVideoSearch(): void {
+  // Not built yet.
+}

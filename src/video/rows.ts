@@ -1,17 +1,38 @@
-// Taps on video and webinar rows, and the video list paging. Not built yet: they come with the video
-// list work.
+// Taps on video and webinar rows, and the video list paging.
+import { clearMark, isMarkSet, unmarkPlayingRows } from '../audio/playback/mark';
+import { buildMessage } from '../bridge/message';
+import { nativeRequest, sendLog } from '../bridge/native';
+import { playOnDeviceVideoMessage } from './play-message';
+
+export { addVideos } from './paging';
 
 /** Tap on a webinar row: plays the webinar. Not built yet. */
 export function playWebinarRow(_part: Element): void {
   // Not built yet.
 }
 
-/** Tap on a video row: plays the video. Not built yet. */
-export function playVideoRow(_part: Element): void {
-  // Not built yet.
-}
-
-/** Appends the next page of the current video list. Not built yet. */
-export function addVideos(): void {
-  // Not built yet.
+/**
+ * Tap on a video row's details part: the shell stops every player, then plays the video; the talk that
+ * was marked playing loses its look and its mark. Sent online and offline alike.
+ */
+export function playVideoRow(part: Element): void {
+  const attr = (name: string): string => part.getAttribute(name) ?? '';
+  const message = playOnDeviceVideoMessage({
+    videosrc: attr('videosrc'),
+    videotitle: attr('videotitle'),
+    videoauthor: attr('videoauthor'),
+    videoduration: attr('videoduration'),
+    videoprofile: attr('videoprofile'),
+    videolanguage: attr('videolanguage'),
+  });
+  if (message === undefined) {
+    sendLog(`Video play refused: the address of ${part.closest('li')?.id ?? ''} has another scheme`);
+    return;
+  }
+  nativeRequest(buildMessage('stopAllMediaPlayer', ''));
+  nativeRequest(message);
+  if (isMarkSet()) {
+    unmarkPlayingRows();
+    clearMark();
+  }
 }

@@ -1,14 +1,51 @@
-// Show handlers of the video screens. Not built yet: they come with the video section work.
+// Show handlers of the video screens.
+import { checkintentconnection } from '../bridge/connectivity';
 import type { PageInfo } from '../platform/framework/types';
+import { cleanNavbarTransitions } from '../shell/navigation';
+import { mainView } from '../shell/state';
+import {
+  ALL_VIDEOS_LIST,
+  ALL_VIDEOS_SEARCH,
+  ALL_VIDEOS_SUFFIX,
+  displayAllVideos,
+  emptySearchBox,
+  ON_DEVICE_SEARCH,
+  setVideoSuffix,
+} from './all-videos';
+import { clearondeviceVideoSearch } from './ondevice';
 
-/** First show of `velmallvideos`. Not built yet. */
-export function videoSectionInit(_page: PageInfo): void {
-  // Not built yet.
+/** The video section's refresh runs this long after the screen is shown. */
+export const VIDEO_SECTION_DELAY_MS = 550;
+
+/**
+ * What every show of `velmallvideos` does at once (its side-menu mark and the Recent tab are the
+ * start-up's tab handler's); its refresh follows. The first show clears the On Device search before the
+ * refresh, later shows after it.
+ */
+function showVideoSection(first: boolean): void {
+  checkintentconnection();
+  emptySearchBox(ALL_VIDEOS_SEARCH, ALL_VIDEOS_LIST);
+  emptySearchBox(ON_DEVICE_SEARCH, 'favvideolist');
+  const view = mainView();
+  view.showNavbar();
+  view.hideToolbar();
+  setVideoSuffix(ALL_VIDEOS_SUFFIX);
+  setTimeout(() => {
+    if (first) clearondeviceVideoSearch();
+    displayAllVideos(ALL_VIDEOS_LIST);
+    if (!first) clearondeviceVideoSearch();
+    cleanNavbarTransitions();
+  }, VIDEO_SECTION_DELAY_MS);
 }
 
-/** Later shows of `velmallvideos`. Not built yet. */
+/** First show of `velmallvideos`. */
+export function videoSectionInit(_page: PageInfo): void {
+  showVideoSection(true);
+}
+
+/** Later shows of `velmallvideos`. */
 export function videoSectionReinit(_page: PageInfo): void {
-  // Not built yet.
+  showVideoSection(false);
 }
 
 /** Shows of `velmtvcategories`. Not built yet. */

@@ -1,4 +1,5 @@
 // Globals of the video section and the webinars that the rest of the page touches.
+import type { TvVideoItem } from './record';
 
 export interface VideoState {
   /** The TV catalogue document, once fetched. */
@@ -8,6 +9,14 @@ export interface VideoState {
   /** In-memory copies of the webinar favourites (store keys "web_fav_list", "web_fav_list_id"). */
   fav_list: unknown[];
   fav_list_id: unknown[];
+  /** The records of the TV list being shown, in their current order. */
+  filteredVideos: TvVideoItem[];
+  /** The records of the TV list's last build. */
+  BackVideosList: TvVideoItem[];
+  /** Records of the TV list already rendered (the paging offset). */
+  lastIndexVideos: number;
+  /** Id of the list element the TV list fills. */
+  videoDivId: string;
 }
 
 export const video: VideoState = {
@@ -15,4 +24,8 @@ export const video: VideoState = {
   xmlWebminarData: '',
   fav_list: [],
   fav_list_id: [],
+  filteredVideos: [],
+  BackVideosList: [],
+  lastIndexVideos: 0,
+  videoDivId: '',
 };

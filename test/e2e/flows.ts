@@ -28,10 +28,17 @@ export async function preloaderGone(page: Page): Promise<void> {
 
 /**
  * A phone where member A has signed in from the form (not for the first time on the device, so the main
- * menu and the catalogue follow the sign-in) and tapped the LUDRA tile.
+ * menu and the catalogue follow the sign-in) and tapped the LUDRA tile; `store` adds to the launch store.
  */
-export async function openCollection(t: TestContext, ua: 'android' | 'ios'): Promise<PhonePage> {
-  const phone = await t.newPage({ ua, store: { loggedinUsers: JSON.stringify([MEMBER_A.username]) } });
+export async function openCollection(
+  t: TestContext,
+  ua: 'android' | 'ios',
+  store: Record<string, string> = {},
+): Promise<PhonePage> {
+  const phone = await t.newPage({
+    ua,
+    store: { loggedinUsers: JSON.stringify([MEMBER_A.username]), ...store },
+  });
   const { page } = phone;
   await waitForScreen(page, 'velmlogin');
   await page.locator('#uname').fill(MEMBER_A.username);

@@ -96,6 +96,10 @@ describe('buildAudioRow', () => {
     expect(acceptedAddress(' HTTP://a.example/x ')).toBe('HTTP://a.example/x');
     expect(acceptedAddress('//cdn.example/x')).toBe('//cdn.example/x');
     expect(acceptedAddress('file:///etc/passwd')).toBe('');
+    // A port is no scheme; a scheme followed by digits and more is still one.
+    expect(acceptedAddress('media.example:8080/v.mp4')).toBe('media.example:8080/v.mp4');
+    expect(acceptedAddress('localhost:5173')).toBe('localhost:5173');
+    expect(acceptedAddress('javascript:1;alert(1)')).toBe('');
   });
 
   it('writes each value at its place whatever row was built before, an empty value leaving no text node', () => {

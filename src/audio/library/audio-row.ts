@@ -57,11 +57,14 @@ export type SpeakerRule =
   /** The related and On Device lists': both speakers non-empty. */
   | 'bothNamed';
 
-/** An address as the page may use it: http, https or without a scheme; anything else is the empty text. */
+/**
+ * An address as the page may use it: http, https or without a scheme; anything else is the empty text.
+ * A host followed by a port ("host:8080/v.mp4") has no scheme.
+ */
 export function acceptedAddress(value: unknown): string {
   const address = text(value).trim();
   if (/^https?:/i.test(address)) return address;
-  return /^[a-z][a-z0-9+.-]*:/i.test(address) ? '' : address;
+  return /^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i.test(address) ? '' : address;
 }
 
 /** An accepted address followed by an extension; the empty text when there is no address. */

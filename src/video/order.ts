@@ -1,0 +1,55 @@
+// The order of a TV list by the member's `videoDisplay`: "date" newest first, "speaker" by author and
+// any other value by title, case ignored. The sort is stable (equal keys keep their order) and dates
+// that cannot be read go last, in their order.
+import type { TvVideoItem } from './record';
+
+type Key = number | string;
+
+/** Each record's keys, worked out once per order: a list is sorted again at every page. */
+const dates = new WeakMap<TvVideoItem, number>();
+const authors = new WeakMap<TvVideoItem, string>();
+const titles = new WeakMap<TvVideoItem, string>();
+
+function memo<K extends Key>(
+  known: WeakMap<TvVideoItem, K>,
+  make: (item: TvVideoItem) => K,
+): (item: TvVideoItem) => K {
+  return (item) => {
+    let key = known.get(item);
+    if (key === undefined) {
+      key = make(item);
+      known.set(item, key);
+    }
+    return key;
+  };
+}
+
+const dateKey = memo(dates, (item) => Date.parse(item.dateAdded));
+const authorKey = memo(authors, (item) => item.author.toLowerCase());
+const titleKey = memo(titles, (item) => item.titlefilter.toLowerCase());
+
+function byText(x: Key, y: Key): number {
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Newest first; an unreadable date after every readable one. */
+function byDate(x: Key, y: Key): number {
+  const xUnread = Number.isNaN(x);
+  const yUnread = Number.isNaN(y);
+  if (xUnread || yUnread) return xUnread === yUnread ? 0 : xUnread ? 1 : -1;
+  return (y as number) - (x as number);
+}
+
+/** Sorts the list in place by the order setting; the records' keys are looked up once per sort. */
+export function sortVideos(list: TvVideoItem[], order: string | null): void {
+  const key: (item: TvVideoItem) => Key =
+    order === 'date' ? dateKey : order === 'speaker' ? authorKey : titleKey;
+  const compare = order === 'date' ? byDate : byText;
+  const keys = list.map((item) => key(item));
+  const positions = keys.map((_, i) => i);
+  positions.sort((a, b) => compare(keys[a]!, keys[b]!));
+  const before = list.slice();
+  positions.forEach((from, to) => {
+    list[to] = before[from]!;
+  });
+}
