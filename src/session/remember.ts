@@ -99,7 +99,7 @@ export function logout(): void {
   resetMemberData();
   video.fav_list = [];
   video.fav_list_id = [];
-  for (const key of ['web_fav_list', 'web_fav_list_id', 'Sbtn_item_sort', 'Tbtn_item_sort', 'Dbtn_item_sort'])
+  for (const key of ['web_fav_list_id', 'web_fav_list', 'Sbtn_item_sort', 'Tbtn_item_sort', 'Dbtn_item_sort'])
     removeItem(key);
   nativeRequest(buildMessage('applicationLogout', ''));
   clearthefilesstored();

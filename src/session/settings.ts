@@ -112,10 +112,10 @@ export function showSettings(): void {
 export function settingsHandler(_page: PageInfo): void {
   mainView().showNavbar();
   mainView().hideToolbar();
-  cleanNavbarTransitions();
   setTimeout(() => {
     bindAudioOrderRow();
     showSettings();
+    cleanNavbarTransitions();
   }, 0);
   setTimeout(() => {
     showDefaultSettings();
