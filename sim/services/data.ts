@@ -9,6 +9,7 @@ import {
   TV_CATEGORIES,
 } from './pools';
 import { hex, pick, seededRandom } from './pools';
+import { SHAREABLE_TALKS, shareableTalks } from './shareable-talks';
 import type { SimData, SimMember, SimTalk, SimVideo } from './types';
 
 export interface GenerateOptions {
@@ -18,6 +19,8 @@ export interface GenerateOptions {
   seed?: number;
   /** Number of TV videos (default 40). */
   videos?: number;
+  /** Shareable talks added after the others (default: the sample catalogue's, none with a `size`). */
+  shareable?: number;
 }
 
 /** Sign-in of sample member A (text member id, numeric `statuscode`). */
@@ -176,6 +179,12 @@ export function generateData(options: GenerateOptions = {}): SimData {
       owned: ownership(talks, random, 0.25, [1]),
     },
   ];
+  talks.push(
+    ...shareableTalks(
+      options.shareable ?? (options.size === undefined ? SHAREABLE_TALKS : 0),
+      options.seed ?? 1,
+    ),
+  );
   const videoCount = Math.max(0, Math.floor(options.videos ?? 40));
   return {
     members,

@@ -1,4 +1,5 @@
 // Globals of sharing with prospects that the rest of the page reads or writes.
+import * as selection from './selection';
 
 /** A Share Talk favourite as the media API names its fields. */
 export interface SharedAudioFavorite {
@@ -27,12 +28,18 @@ export interface Prospect {
 export interface ProspectShareState {
   /** The member's Share Talk favourites, replaced by each successful fetch. */
   ShareTalkFav: SharedAudioFavorite[];
-  /** Every media id chosen for the next share (talk SKUs trimmed, videos, plans). */
-  selectedMedia: string[];
-  /** The talk ids chosen. */
-  selected: string[];
-  /** The videos chosen. */
-  selectedVideos: string[];
+  /** Every media id chosen for the next share (talk SKUs trimmed, videos, plans); a view of the selection. */
+  readonly selectedMedia: readonly string[];
+  /** The talk ids chosen; a view of the selection. */
+  readonly selected: readonly string[];
+  /** The videos chosen; a view of the selection. */
+  readonly selectedVideos: readonly string[];
+  /** The plans chosen; a view of the selection. */
+  readonly shareplans: readonly string[];
+  /** The new-member videos chosen ("id*title" without blanks); a view of the selection. */
+  readonly selectedMedia_NI_vi: readonly string[];
+  /** The screen whose Share button opened the share form: "Talks", "Videos", "Plans", "TalksNI", "VideosNI". */
+  isShareComingFrom: string;
   /** The one timer of the share searches, which run after the last keystroke. */
   typingTimer: ReturnType<typeof setTimeout> | undefined;
   /** The member's prospects as last loaded (not deleted), in the server's order. */
@@ -57,9 +64,22 @@ export interface ProspectShareState {
 
 export const prospects: ProspectShareState = {
   ShareTalkFav: [],
-  selectedMedia: [],
-  selected: [],
-  selectedVideos: [],
+  get selectedMedia() {
+    return selection.selectedMedia();
+  },
+  get selected() {
+    return selection.selected();
+  },
+  get selectedVideos() {
+    return selection.selectedVideos();
+  },
+  get shareplans() {
+    return selection.shareplans();
+  },
+  get selectedMedia_NI_vi() {
+    return selection.selectedMedia_NI_vi();
+  },
+  isShareComingFrom: '',
   typingTimer: undefined,
   shareMediaRes: [],
   shareMediaRes_talks: [],
