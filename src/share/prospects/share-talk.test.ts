@@ -46,7 +46,7 @@ async function shown(e: Page): Promise<void> {
 }
 
 /** Gives the list scroll numbers (jsdom lays nothing out) and scrolls it. */
-function scroll(list: HTMLElement, scrollTop: number, clientHeight = 500, scrollHeight = 7200): void {
+function scroll(list: HTMLElement, scrollTop: number, clientHeight: number, scrollHeight: number): void {
   for (const [key, value] of Object.entries({ scrollTop, clientHeight, scrollHeight })) {
     Object.defineProperty(list, key, { configurable: true, value });
   }
@@ -55,22 +55,24 @@ function scroll(list: HTMLElement, scrollTop: number, clientHeight = 500, scroll
 
 describe('the shows of Share Talk', () => {
   it('builds the All list 550 ms after the first show; a later show keeps every page', async () => {
-    const e = await boot([...shareable(230), ...shareable(5, (i) => ({ Id: `X${i}`, CategoryIds: [3] }))]);
+    const e = await boot([...shareable(50), ...shareable(5, (i) => ({ Id: `X${i}`, CategoryIds: [3] }))], {
+      ua: 'ios',
+    });
     e.mainView().open('ludraShareTalk');
     await e.p.advance(549);
     expect(e.rows()).toHaveLength(0);
     await e.p.advance(1);
-    expect(e.rows()).toHaveLength(100);
+    expect(e.rows()).toHaveLength(20);
     expect(e.rows().every((id) => id.startsWith('S'))).toBe(true);
-    scroll(e.p.byId('ludrasharetalklsit')!, 6700);
-    expect(e.rows()).toHaveLength(200);
+    scroll(e.p.byId('ludrasharetalklsit')!, 1500, 500, 2000);
+    expect(e.rows()).toHaveLength(40);
 
     // Another list becomes the engine's current one meanwhile; coming back rebuilds nothing.
     e.mainView().open('ludraCollections');
     await e.p.advance(1200);
     e.mainView().open('ludraShareTalk');
     await e.p.advance(1200);
-    expect(e.rows()).toHaveLength(200);
+    expect(e.rows()).toHaveLength(40);
   });
 
   it.each([
