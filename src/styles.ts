@@ -13,3 +13,4 @@ import '../screens/styles/share-choosers.css';
 import '../screens/styles/settings.css';
 import '../screens/styles/prospects.css';
 import '../screens/styles/video.css';
+import '../screens/styles/share-talk.css';

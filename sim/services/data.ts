@@ -11,6 +11,7 @@ import { hex, pick, seededRandom } from './pools';
 import { helpTopics } from './help-data';
 import { generateProspectShares } from './prospect-data';
 import { DEFAULT_TV_VIDEOS, generateTvVideos } from './tv-data';
+import { SHAREABLE_TALKS, shareableTalks } from './shareable-talks';
 import type { SimData, SimMember, SimTalk, SimVideo } from './types';
 
 export interface GenerateOptions {
@@ -20,6 +21,8 @@ export interface GenerateOptions {
   seed?: number;
   /** Number of TV videos (default DEFAULT_TV_VIDEOS). */
   videos?: number;
+  /** Shareable talks added after the others (default: the sample catalogue's, none with a `size`). */
+  shareable?: number;
 }
 
 /** Sign-in of sample member A (text member id, numeric `statuscode`). */
@@ -178,6 +181,12 @@ export function generateData(options: GenerateOptions = {}): SimData {
       owned: ownership(talks, random, 0.25, [1]),
     },
   ];
+  talks.push(
+    ...shareableTalks(
+      options.shareable ?? (options.size === undefined ? SHAREABLE_TALKS : 0),
+      options.seed ?? 1,
+    ),
+  );
   const videoCount = options.videos ?? DEFAULT_TV_VIDEOS;
   return {
     members,

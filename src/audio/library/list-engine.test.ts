@@ -210,7 +210,9 @@ describe('addItems', () => {
     toolbar.className = 'toolbar_selection';
     share.append(list, toolbar);
     e.library.videoList = talks(4, (i) => ({ CategoryIds: i === 3 ? [3] : [14], Purchased: i !== 0 }));
-    e.prospects.selectedMedia = ['T1'];
+    const selection = await import('../../share/prospects/selection');
+    selection.addSelection('video', 'T2');
+    selection.addSelection('talk', 'T1');
     e.prospects.ShareTalkFav = [
       { AudioId: ' T1 ', ShareFavId: 1, Language: 1 },
       { AudioId: 'T0 ', ShareFavId: 2, Language: 1 },
@@ -225,7 +227,7 @@ describe('addItems', () => {
     expect(row('T2').firstElementChild?.hasAttribute('style')).toBe(false);
     expect(toolbar.classList.contains('showToolbar')).toBe(true);
 
-    e.prospects.selectedMedia = [];
+    selection.resetSelection();
     e.displayCatalog('', 'ludrasharetalklsit', 14);
     expect(toolbar.classList.contains('showToolbar')).toBe(false);
   });

@@ -12,6 +12,7 @@ import { hidePreloaderChanges, showtoast } from '../../shell/popups';
 import { mainView, shell, velm } from '../../shell/state';
 import { newMembers } from '../../share/newmembers/state';
 import { addVideos_ibo, doSearchShareAllNI } from '../../share/newmembers/share-talk';
+import { selectedOfKind, selectionCount } from '../../share/prospects/selection';
 import { prospects } from '../../share/prospects/state';
 import { addVideos } from '../../video/rows';
 import { renderOnDeviceItems } from '../playback/ondevice';
@@ -143,7 +144,7 @@ function appendRows(
     highlight: library.highlight,
     downloads: new Set(entries),
     owner: downloadOwner(),
-    selected: new Set((prospects.selectedMedia ?? []).map(fieldText)),
+    selected: new Set(selectedOfKind('talk')),
     favourites: favouriteIds(listId),
   };
   // One insertion for the page: the rows go into the list together, from a fragment.
@@ -175,14 +176,17 @@ function prepareNextRows(list: readonly AudioItem[], from: number, size: number)
   prepareRows(() => [...list.slice(from, from + size), ...unsearched.slice(0, size)], engineRow);
 }
 
-/** On the share lists: the selection toolbars and the chosen flags follow the talks chosen. */
+/**
+ * On the share lists: the selection toolbars follow the whole selection (every kind), the chosen flags
+ * the talks chosen.
+ */
 function markShareSelection(listId: string, list: HTMLElement | null): void {
   if (listId !== SHARE_LIST && listId !== NEW_MEMBER_LIST) return;
-  const chosen = prospects.selectedMedia ?? [];
-  for (const bar of byClass('toolbar_selection')) bar.classList.toggle('showToolbar', chosen.length > 0);
+  const shown = selectionCount() > 0;
+  for (const bar of byClass('toolbar_selection')) bar.classList.toggle('showToolbar', shown);
   if (!list) return;
-  for (const sku of chosen) {
-    for (const row of Array.from(list.querySelectorAll(attrSelector('id', `item-${fieldText(sku)}`)))) {
+  for (const sku of selectedOfKind('talk')) {
+    for (const row of Array.from(list.querySelectorAll(attrSelector('id', `item-${sku}`)))) {
       const part = row.getElementsByClassName('sec_part')[0];
       if (part) setCheckedFlag(part, true);
     }
@@ -287,7 +291,7 @@ export function displayCatalognewIBO(
 }
 
 /** Renders the next page of `listId`, also when another list has been displayed since. */
-function pageList(listId: string): void {
+export function pageList(listId: string): void {
   if (library.divId === listId) {
     addItems();
     return;

@@ -226,3 +226,14 @@ export function bottomReached(
 ): boolean {
   return m.scrollTop + m.clientHeight + (ios ? 0 : 1) >= m.scrollHeight;
 }
+
+/** The new-member video picker asks for its next videos this far before its end. */
+export const VIDEO_PICKER_END_PX = 162;
+
+/** The new-member video picker's end: within 162 px of the bottom, one pixel more off iOS. */
+export function videoPickerEndReached(
+  m: { scrollTop: number; clientHeight: number; scrollHeight: number },
+  ios: boolean,
+): boolean {
+  return bottomReached({ ...m, scrollHeight: m.scrollHeight - VIDEO_PICKER_END_PX }, ios);
+}

@@ -345,8 +345,7 @@ describe('shell callbacks', () => {
   ])('RemoveSKU after the %s screen renders its talk list again', async (cmgfrom, listId) => {
     const { call } = await playing();
     const { library } = await page();
-    const list = Object.assign(document.createElement('ul'), { id: listId });
-    document.body.append(list);
+    const list = document.getElementById(listId)!;
     library.cmgfrom = cmgfrom;
     await call('RemoveSKU');
     expect(list.children.length).toBeGreaterThan(0);

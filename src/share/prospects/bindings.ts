@@ -1,5 +1,32 @@
-// Controls of the share screens bound at load. Not built yet: they come with the sharing work.
+// Controls of the share screens bound at load, and the scroll paging of the share lists.
+import { isIOS } from '../../bridge/device';
+import { pageList, pagingCursor } from '../../audio/library/list-engine';
+import {
+  bottomReached,
+  NEW_MEMBER_LIST,
+  SHARE_LIST,
+  videoPickerEndReached,
+} from '../../audio/library/list-rules';
+import { byId, delegate } from '../../platform/dom';
+import { bindInfiniteScroll } from '../../platform/framework/infinite-scroll';
+import { setItem } from '../../platform/store';
+import { mainView } from '../../shell/state';
+import { addVideos_ibo } from '../newmembers/share-talk';
+import { doSearchfavShareAll, favscreenfunction } from './favourites';
 import { bindShareChoosers } from './menu-targets';
+import {
+  afterShareTyping,
+  clearShareTalkFav,
+  clearShareTalkSearch,
+  doSearchShareAll,
+  savesharemedia,
+  SHARE_TALK_FAV_SEARCH,
+  SHARE_TALK_SEARCH,
+  sharefromtalk,
+} from './share-talk';
+
+/** The new-member video picker, which pages its videos by its own scrolling. */
+const VIDEO_PICKER_LIST = 'newibo_SVcatalogList';
 
 /**
  * Binds, at load, the share form's scroll handler, the prospect autocompletes, the "Add Additional
@@ -14,12 +41,52 @@ export function bindSharePlanRows(): void {
   // Not built yet.
 }
 
-/** Binds the share lists' taps, tabs and search typing at load. Not built yet. */
-export function bindShareListControls(): void {
-  // Not built yet.
+/** The Share Talk screen's tab links, search boxes, clear controls, prospects button and Share button. */
+function bindShareTalkControls(): void {
+  delegate('click', '#sharetalkaLLbtn', () => setItem('sharetalk_active', 'all'));
+  delegate('click', '#sharetalkFavbtn', () => favscreenfunction());
+  delegate('input', `#${SHARE_TALK_SEARCH}`, () => afterShareTyping(doSearchShareAll));
+  delegate('input', `#${SHARE_TALK_FAV_SEARCH}`, () => afterShareTyping(doSearchfavShareAll));
+  // Bound after the framework's own clear, which has emptied the box by then.
+  delegate('click', '#sharetalksearchClear', () => clearShareTalkSearch());
+  delegate('click', '#sharetalkfavsearchClear', () => clearShareTalkFav());
+  delegate('click', '#sharetalkProspects', (_el, event) => {
+    event.preventDefault();
+    mainView().open('ludramanageShare');
+    savesharemedia();
+  });
+  delegate('click', '.toolbar_sharetalk .sharetalkShare', (_el, event) => {
+    event.preventDefault();
+    sharefromtalk();
+    mainView().open('shareform');
+  });
 }
 
-/** Binds the scroll paging of the share lists (a ready handler). Not built yet. */
+/** Binds the share lists' taps, tabs and search typing at load. */
+export function bindShareListControls(): void {
+  bindShareTalkControls();
+}
+
+/**
+ * Binds the scroll paging of the share lists (a ready handler): each talk list appends its own next page
+ * when its bottom is reached, once per page; the video picker asks for more videos near its end.
+ */
 export function bindShareListPaging(): void {
-  // Not built yet.
+  const ios = isIOS();
+  for (const listId of [SHARE_LIST, NEW_MEMBER_LIST]) {
+    const list = byId(listId);
+    if (!list) continue;
+    bindInfiniteScroll(list, {
+      nearEnd: (m) => bottomReached(m, ios),
+      cursor: () => pagingCursor(listId),
+      onLoad: () => pageList(listId),
+    });
+  }
+  const picker = byId(VIDEO_PICKER_LIST);
+  if (picker) {
+    bindInfiniteScroll(picker, {
+      nearEnd: (m) => videoPickerEndReached(m, ios),
+      onLoad: () => addVideos_ibo(),
+    });
+  }
 }

@@ -6,6 +6,7 @@ async function page() {
   return {
     shell: await import('../../shell/state.ts'),
     prospects: (await import('./state.ts')).prospects,
+    selection: await import('./selection.ts'),
     library: (await import('../../audio/library/state.ts')).library,
     session: await import('../../session/state.ts'),
   };
@@ -129,10 +130,8 @@ describe('main-menu choices', () => {
     const p = await boot();
     await onMainMenu(p);
     const boxes = ['sharetalksearch', 'sharetalkfavsearch'].map((id) => {
-      const box = document.createElement('input');
-      box.id = id;
+      const box = document.getElementById(id) as HTMLInputElement;
       box.value = 'old words';
-      document.querySelector('[data-page="ludraShareTalk"]')!.append(box);
       return box;
     });
     p.tap('tileShareTalk');
@@ -206,8 +205,8 @@ describe('side-panel entries', () => {
   ])('%s with media chosen and road %s opens %s after %i ms', async (name, road, target, delay) => {
     const p = await boot(road === null ? {} : { selected_share_stats: road });
     await onMainMenu(p);
-    const { shell, prospects } = await page();
-    prospects.selectedMedia = ['A101'];
+    const { shell, selection } = await page();
+    selection.addSelection('talk', 'A101');
     shell.velm().openPanel();
     p.tap(entry(name));
     expect(shownChoosers()).toEqual([]);
@@ -269,8 +268,8 @@ describe('side-panel entries', () => {
   it('SHARE PLAN while a new-member share holds media refuses, and opens the plans otherwise', async () => {
     const p = await boot({ selected_share_stats: 'N' });
     await onMainMenu(p);
-    const { shell, prospects } = await page();
-    prospects.selectedMedia = ['A101'];
+    const { shell, selection } = await page();
+    selection.addSelection('talk', 'A101');
     shell.velm().openPanel();
     p.tap(entry('menu12'));
     expect(document.getElementById('alertpopuptext')?.textContent).toBe(
@@ -281,7 +280,7 @@ describe('side-panel entries', () => {
     expect(p.screen()).toBe('velmmainmenu');
 
     p.tap('alertpopupok');
-    prospects.selectedMedia = [];
+    selection.resetSelection();
     p.tap(entry('menu12'));
     await p.advance(99);
     expect(p.screen()).toBe('velmmainmenu');

@@ -1,5 +1,15 @@
 // Choosing media for a share: one ordered list of entries (a talk, a video or a plan, each with its id)
-// and the new-member video texts. The tap handlers on the share rows come with the sharing work.
+// and the new-member video texts. Every screen reads the selection through this module, so a talk "12"
+// and video 12 are two entries that never stand for each other. The taps on the talk rows are in
+// talk-taps.ts; the counts, toolbars and row marks that follow the selection in selection-marks.ts.
+import { clearSelectionMarks } from './selection-marks';
+
+export {
+  favouriteRowPictureTapped,
+  favouriteRowStripTapped,
+  shareRowPictureTapped,
+  shareRowStripTapped,
+} from './talk-taps';
 
 /** The kinds of media a share can carry; ids of different kinds never match each other. */
 export type SelectionKind = 'talk' | 'video' | 'plan';
@@ -10,6 +20,8 @@ export interface SelectionEntry {
 }
 
 const entries: SelectionEntry[] = [];
+/** The videos chosen for a new member, each "id*title" without blanks; not counted as entries. */
+const newMemberVideos: string[] = [];
 
 /** Adds an entry unless one of that kind and id is chosen already; true when it was added. */
 export function addSelection(kind: SelectionKind, id: string): boolean {
@@ -51,27 +63,60 @@ export function selectionCount(): number {
   return entries.length;
 }
 
-/** Empties the whole selection (every kind). */
+/** A new-member video's text as the selection keeps it: every blank removed. */
+function newMemberVideoText(text: string): string {
+  return text.replace(/\s/g, '');
+}
+
+/** Adds a new-member video text (blanks removed) unless it is there already; true when added. */
+export function addNewMemberVideo(text: string): boolean {
+  const entry = newMemberVideoText(text);
+  if (newMemberVideos.includes(entry)) return false;
+  newMemberVideos.push(entry);
+  return true;
+}
+
+/** Removes a new-member video text (blanks removed); true when it was there. */
+export function removeNewMemberVideo(text: string): boolean {
+  const at = newMemberVideos.indexOf(newMemberVideoText(text));
+  if (at < 0) return false;
+  newMemberVideos.splice(at, 1);
+  return true;
+}
+
+// Read-only views under the names the share form and the share roads send.
+
+/** Every chosen id of every kind, in the order chosen; its length is the count on the Share buttons. */
+export function selectedMedia(): readonly string[] {
+  return entries.map((entry) => entry.id);
+}
+
+/** The talk ids chosen. */
+export function selected(): readonly string[] {
+  return selectedOfKind('talk');
+}
+
+/** The video ids chosen. */
+export function selectedVideos(): readonly string[] {
+  return selectedOfKind('video');
+}
+
+/** The plan ids chosen. */
+export function shareplans(): readonly string[] {
+  return selectedOfKind('plan');
+}
+
+/** The new-member video texts chosen. */
+export function selectedMedia_NI_vi(): readonly string[] {
+  return [...newMemberVideos];
+}
+
+/**
+ * Empties the whole selection (every kind and the new-member video texts) and what shows it: the counts
+ * read 0, the selection toolbars go, and no row stays marked as chosen.
+ */
 export function resetSelection(): void {
   entries.length = 0;
-}
-
-/** Tap on the picture of a Share Talk catalogue row (prospects or new members). Not built yet. */
-export function shareRowPictureTapped(_part: Element): void {
-  // Not built yet.
-}
-
-/** Tap on the strip of a Share Talk catalogue row (prospects or new members). Not built yet. */
-export function shareRowStripTapped(_part: Element): void {
-  // Not built yet.
-}
-
-/** Tap on the picture of a Share Talk favourite row. Not built yet. */
-export function favouriteRowPictureTapped(_part: Element): void {
-  // Not built yet.
-}
-
-/** Tap on the strip of a favourite row (prospects or new members). Not built yet. */
-export function favouriteRowStripTapped(_part: Element): void {
-  // Not built yet.
+  newMemberVideos.length = 0;
+  clearSelectionMarks();
 }

@@ -1,5 +1,6 @@
 // Globals of sharing with prospects that the rest of the page reads or writes.
 import type { AudioItem } from '../../audio/library/types';
+import * as selection from './selection';
 
 /** A Share Talk favourite as the media API names its fields. */
 export interface SharedAudioFavorite {
@@ -32,12 +33,18 @@ export interface ProspectShareState {
   ShareTalkFavRead: SharedAudioFavorite[];
   /** The catalogue talks the last fetch found to be favourites: what the Favorites search looks in. */
   sharetalkfavfilter: AudioItem[];
-  /** Every media id chosen for the next share (talk SKUs trimmed, videos, plans). */
-  selectedMedia: string[];
-  /** The talk ids chosen. */
-  selected: string[];
-  /** The videos chosen. */
-  selectedVideos: string[];
+  /** Every media id chosen for the next share (talk SKUs trimmed, videos, plans); a view of the selection. */
+  readonly selectedMedia: readonly string[];
+  /** The talk ids chosen; a view of the selection. */
+  readonly selected: readonly string[];
+  /** The videos chosen; a view of the selection. */
+  readonly selectedVideos: readonly string[];
+  /** The plans chosen; a view of the selection. */
+  readonly shareplans: readonly string[];
+  /** The new-member videos chosen ("id*title" without blanks); a view of the selection. */
+  readonly selectedMedia_NI_vi: readonly string[];
+  /** The screen whose Share button opened the share form: "Talks", "Videos", "Plans", "TalksNI", "VideosNI". */
+  isShareComingFrom: string;
   /** The one timer of the share searches, which run after the last keystroke. */
   typingTimer: ReturnType<typeof setTimeout> | undefined;
   /** The member's prospects as last loaded (not deleted), in the server's order. */
@@ -64,9 +71,22 @@ export const prospects: ProspectShareState = {
   ShareTalkFav: [],
   ShareTalkFavRead: [],
   sharetalkfavfilter: [],
-  selectedMedia: [],
-  selected: [],
-  selectedVideos: [],
+  get selectedMedia() {
+    return selection.selectedMedia();
+  },
+  get selected() {
+    return selection.selected();
+  },
+  get selectedVideos() {
+    return selection.selectedVideos();
+  },
+  get shareplans() {
+    return selection.shareplans();
+  },
+  get selectedMedia_NI_vi() {
+    return selection.selectedMedia_NI_vi();
+  },
+  isShareComingFrom: '',
   typingTimer: undefined,
   shareMediaRes: [],
   shareMediaRes_talks: [],
