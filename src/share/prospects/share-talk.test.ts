@@ -23,7 +23,17 @@ function shareable(n: number, change: (i: number) => Partial<AudioItem> = () => 
 }
 
 async function boot(talks: AudioItem[], options: BootOptions = {}) {
-  const p = await bootPage({ ...options, store: { language: '1_2_3_4', ...options.store } });
+  // No member signs in here: the screen's favourites and prospects fetches get empty answers rather than
+  // a refusal.
+  const p = await bootPage({
+    ...options,
+    store: { language: '1_2_3_4', ...options.store },
+    faults: {
+      GetSharedAudioFavorite: { body: { Status: { Success: true }, Items: [] } },
+      GetProspectsDetails: { body: { statuscode: 1, statusmessage: 'no records found' } },
+      ...options.faults,
+    },
+  });
   await p.flush();
   const [{ library }, { mainView }, { prospects }, selection] = await Promise.all([
     import('../../audio/library/state'),
