@@ -7,7 +7,6 @@ import { bindCollectionScrollPaging, bindListPaging } from '../audio/library/lis
 import { library } from '../audio/library/state';
 import { bindDetailPlayerButtons } from '../audio/playback/detail-player';
 import { bindMiniPlayerButtons } from '../audio/playback/mini-player';
-import { registerShellCallbacks } from '../bridge/callbacks';
 import { isIOS } from '../bridge/device';
 import { buildMessage } from '../bridge/message';
 import { nativeRequest } from '../bridge/native';
@@ -27,6 +26,8 @@ import {
 } from '../share/prospects/bindings';
 import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
+import { connectBridge } from './bridge-hooks';
+import { registerShellCallbacks } from './callbacks';
 import { bindMainMenuTiles } from './mainmenu';
 import { activemenu7, bindSideMenuMarking, bindSidePanel } from './menus';
 import { bindPopups } from './popups';
@@ -131,6 +132,7 @@ function firstStage(): void {
   shell.mainView = app.addView(viewElement, { dynamicNavbar: true, domCache: true, swipeBackPage: false });
   hideBars();
   if (import.meta.env.PROD) silenceConsole();
+  connectBridge();
   registerShellCallbacks();
   registerScreens(app);
 
