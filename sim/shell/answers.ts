@@ -1,4 +1,5 @@
 // The shell's answers to the commands that are not the player's.
+import { detailPlayerAnswers } from './detail-player';
 import { playerAnswers } from './player';
 import type { AnswerFn } from './types';
 
@@ -18,5 +19,5 @@ export const baseAnswers: Record<string, AnswerFn> = {
 
 /** A fresh table for one shell: the base answers, then the player's. */
 export function defaultAnswers(): Record<string, AnswerFn> {
-  return { ...baseAnswers, ...playerAnswers };
+  return { ...baseAnswers, ...playerAnswers, ...detailPlayerAnswers };
 }

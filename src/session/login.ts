@@ -25,6 +25,7 @@ import {
   showtoast,
 } from '../shell/popups';
 import { getVideoData, webminarListadd } from '../video/catalogue';
+import { adoptDownloadOwner } from './owner';
 import { getUSERSettings } from './settings';
 import { beginSessionEpoch, isCurrentSession, session } from './state';
 import type { MemberSession, TvSession } from './types';
@@ -246,6 +247,7 @@ export function getAudioToken(ibonumber: Scalar, memberid: Scalar, epoch: number
 function sessionStarted(answer: SessionTokenAnswer & { success: true }, ibonumber: Scalar): void {
   const iboNumber = String(ibonumber);
   setItem('usertokenforlistaudio', answer.sessiontoken);
+  adoptDownloadOwner(inputValue('uname'));
   const memberId = getItem('useridforlistaudio') ?? '';
   nativeRequest(buildMessage('registeruserId', memberId, inputValue('uname')));
   endSigningInLook();

@@ -3,6 +3,7 @@
 // the document is ready, the six ready handlers one after another. Later steps rely on earlier ones.
 import { bindCollectionRefresh } from '../audio/library/catalogue';
 import { bindCollectionControls } from '../audio/library/collection';
+import { bindDetailLinks } from '../audio/library/detail';
 import { bindCollectionScrollPaging, bindListPaging } from '../audio/library/list-engine';
 import { library } from '../audio/library/state';
 import { bindDetailPlayerButtons } from '../audio/playback/detail-player';
@@ -140,6 +141,7 @@ function firstStage(): void {
   bindShareFormControls();
   preload(PRELOADED_IMAGES);
   bindDetailPlayerButtons();
+  bindDetailLinks();
   bindLoginLayout();
   bindLoginButton();
   bindOnboardButtons();

@@ -13,6 +13,7 @@ import { mainView, shell, velm } from '../../shell/state';
 import { newMembers } from '../../share/newmembers/state';
 import { addVideos_ibo, doSearchShareAllNI } from '../../share/newmembers/share-talk';
 import { prospects } from '../../share/prospects/state';
+import { downloadOwner } from '../../session/owner';
 import { addVideos } from '../../video/rows';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { playback } from '../playback/state';
@@ -141,7 +142,7 @@ function appendRows(
     listId,
     highlight: library.highlight,
     downloads: new Set(entries),
-    owner: getItem('username'),
+    owner: downloadOwner(),
     selected: new Set((prospects.selectedMedia ?? []).map(fieldText)),
     favourites: favouriteIds(listId),
   };

@@ -337,8 +337,7 @@ describe('shell callbacks', () => {
   ])('RemoveSKU after the %s screen renders its talk list again', async (cmgfrom, listId) => {
     const { call } = await playing();
     const { library } = await page();
-    const list = Object.assign(document.createElement('ul'), { id: listId });
-    document.body.append(list);
+    const list = document.getElementById(listId)!;
     library.cmgfrom = cmgfrom;
     await call('RemoveSKU');
     expect(list.children.length).toBeGreaterThan(0);
@@ -425,9 +424,12 @@ describe('shell callbacks', () => {
     await call('triggerclick');
     expect(sentSince(p, from)).toEqual(['clicktrigger>>>', 'clicktrigger>>>']);
 
+    // "inside" starts the detail player afresh, whatever its state was.
     playback.initiateplayer = 1;
+    from = p.sent().length;
     await call('triggerclick', next.id, 'inside');
-    expect(playback.initiateplayer).toBe(0);
+    expect(sentSince(p, from)).toEqual(['clicktrigger>>>', 'stopAllMediaPlayer>>>', 'Initiateplayer>>>0']);
+    expect(playback.initiateplayer).toBe(1);
   });
 
   it('at start-up the mark "xyz" marks no row at a screen show, a status answer or a replay', async () => {

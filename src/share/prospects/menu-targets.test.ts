@@ -129,10 +129,8 @@ describe('main-menu choices', () => {
     const p = await boot();
     await onMainMenu(p);
     const boxes = ['sharetalksearch', 'sharetalkfavsearch'].map((id) => {
-      const box = document.createElement('input');
-      box.id = id;
+      const box = document.getElementById(id) as HTMLInputElement;
       box.value = 'old words';
-      document.querySelector('[data-page="ludraShareTalk"]')!.append(box);
       return box;
     });
     p.tap('tileShareTalk');
