@@ -24,7 +24,7 @@ async function markedRows(p: PageHandle, skus: string[], owners: string[]): Prom
 
 describe('the owner of the downloads', () => {
   it.each([
-    ['signed in without Remember Me', {}, MEMBER_A],
+    ['signed in without Remember Me', {} as Record<string, string>, MEMBER_A],
     ['B signed in after a remembered A', { username: MEMBER_A.username, loginRem: 'true' }, MEMBER_B],
   ])('is the signed-in name: %s', async (_n, store, member) => {
     const p = await bootPage({
