@@ -23,10 +23,11 @@ async function markedRows(p: PageHandle, skus: string[], owners: string[]): Prom
 }
 
 describe('the owner of the downloads', () => {
-  it.each([
-    ['signed in without Remember Me', {} as Record<string, string>, MEMBER_A],
+  const cases: Array<[string, Record<string, string>, Member]> = [
+    ['signed in without Remember Me', {}, MEMBER_A],
     ['B signed in after a remembered A', { username: MEMBER_A.username, loginRem: 'true' }, MEMBER_B],
-  ])('is the signed-in name: %s', async (_n, store, member) => {
+  ];
+  it.each(cases)('is the signed-in name: %s', async (_n, store, member) => {
     const p = await bootPage({
       store: { loggedinUsers: JSON.stringify([MEMBER_A.username, Number(MEMBER_B.username)]), ...store },
     });
