@@ -14,3 +14,4 @@ import '../screens/styles/settings.css';
 import '../screens/styles/prospects.css';
 import '../screens/styles/video.css';
 import '../screens/styles/share-talk.css';
+import '../screens/styles/detail.css';

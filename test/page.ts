@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { assembledBody } from '../tools/assemble';
 import { createServices, type FaultSpec, type SimServices, type SimServicesOptions } from '../sim/services';
 import { installSimShell, type SimShell } from '../sim/shell';
+import { playerSettings } from '../sim/shell/player';
 import { platformFor, userAgentFor, type UaChoice } from './e2e/user-agents';
 
 export interface BootOptions {
@@ -195,6 +196,9 @@ export async function bootPage(options: BootOptions = {}): Promise<PageHandle> {
       : installSimShell(window, { platform: platformFor(userAgent), online });
   previousShell = simShell;
   if (simShell) {
+    // Every talk plays for its catalogue length, as a real one would.
+    playerSettings(simShell).talkDuration = (sku) =>
+      Number(services.data.talks.find((talk) => String(talk.Id).trim() === sku)?.Duration ?? NaN);
     // A device that goes off line tells the web view as well as the page.
     const setOnline = simShell.setOnline.bind(simShell);
     simShell.setOnline = (flag) => {

@@ -13,6 +13,7 @@ import { generateProspectShares } from './prospect-data';
 import { DEFAULT_TV_VIDEOS, generateTvVideos } from './tv-data';
 import { SHAREABLE_TALKS, shareableTalks } from './shareable-talks';
 import type { SimData, SimMember, SimTalk, SimVideo } from './types';
+import { detailShowcases } from './detail-showcases';
 
 export interface GenerateOptions {
   /** Number of talks (default 300; the benchmarks use 10,000). */
@@ -155,6 +156,7 @@ export function generateData(options: GenerateOptions = {}): SimData {
   const size = Math.max(0, Math.floor(options.size ?? 300));
   const random = seededRandom(options.seed ?? 1);
   const talks = Array.from({ length: size }, (_, i) => makeTalk(i, size, random));
+  detailShowcases(talks);
   const members: SimMember[] = [
     {
       ...MEMBER_A,

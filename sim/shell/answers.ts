@@ -1,5 +1,6 @@
 // The shell's answers to the commands that are not the player's.
 import { downloadAnswers } from './downloads';
+import { detailPlayerAnswers } from './detail-player';
 import { playerAnswers } from './player';
 import type { AnswerFn } from './types';
 
@@ -19,5 +20,5 @@ export const baseAnswers: Record<string, AnswerFn> = {
 
 /** A fresh table for one shell: the base answers, then the player's and the downloads'. */
 export function defaultAnswers(): Record<string, AnswerFn> {
-  return { ...baseAnswers, ...playerAnswers, ...downloadAnswers };
+  return { ...baseAnswers, ...playerAnswers, ...downloadAnswers, ...detailPlayerAnswers };
 }

@@ -13,12 +13,16 @@ export interface PlayerSettings {
   durationSec: number;
   /** Play real sound through an audio element; on by default only in the development server. */
   realSound: boolean;
+  /** A talk's own length in seconds, when known (the catalogue's `Duration`); else `durationSec`. */
+  talkDuration?: (sku: string) => number | undefined;
+  /** A disclaimer of that many seconds played before or after the talk prepared by the detail player. */
+  disclaimer?: { position: 'before' | 'after'; seconds: number };
 }
 
 /** Time between two time reports. */
 export const TICK_MS = 1000;
 
-interface Playing {
+export interface Playing {
   sku: string;
   /** A video: held silently for its length, with no reports. */
   video?: true;
@@ -27,11 +31,19 @@ interface Playing {
   paused: boolean;
   audio?: HTMLAudioElement;
   tick?: number;
+  /** Seconds of disclaimer still to play before the talk (the position stays meanwhile). */
+  disclaimerLeft?: number;
+  /** Seconds of disclaimer to play once the talk has ended. */
+  disclaimerAfter?: number;
+  /** Seconds of disclaimer played so far. */
+  disclaimerPos?: number;
 }
 
-interface Player {
+export interface Player {
   settings: PlayerSettings;
   current?: Playing;
+  /** The talk the detail player prepared (`getLocalPath`), waiting for its start. */
+  prepared?: { sku: string; speaker: string; title: string };
 }
 
 const players = new WeakMap<SimShell, Player>();
@@ -42,7 +54,7 @@ function isDevelopmentBrowser(): boolean {
   return env?.DEV === true && typeof (globalThis as { process?: unknown }).process === 'undefined';
 }
 
-function playerOf(shell: SimShell): Player {
+export function playerOf(shell: SimShell): Player {
   let player = players.get(shell);
   if (!player) {
     player = { settings: { bufferMs: 500, durationSec: 300, realSound: isDevelopmentBrowser() } };
@@ -70,10 +82,16 @@ export function playerState(shell: SimShell): Readonly<Omit<Playing, 'audio' | '
   );
 }
 
-const two = (n: number): string => String(Math.floor(n)).padStart(2, '0');
-const hms = (sec: number): string => `${two(sec / 3600)}:${two((sec % 3600) / 60)}:${two(sec % 60)}`;
+/** The length a talk plays for: its own when known and positive, else the setting's. */
+export function durationOf(settings: PlayerSettings, sku: string): number {
+  const own = settings.talkDuration?.(sku);
+  return own !== undefined && Number.isFinite(own) && own > 0 ? Math.floor(own) : settings.durationSec;
+}
 
-function stop(shell: SimShell): void {
+const two = (n: number): string => String(Math.floor(n)).padStart(2, '0');
+export const hms = (sec: number): string => `${two(sec / 3600)}:${two((sec % 3600) / 60)}:${two(sec % 60)}`;
+
+export function stop(shell: SimShell): void {
   const player = playerOf(shell);
   const current = player.current;
   if (!current) return;
@@ -83,7 +101,7 @@ function stop(shell: SimShell): void {
   player.current = undefined;
 }
 
-function report(shell: SimShell, p: Playing): void {
+export function report(shell: SimShell, p: Playing): void {
   const pos = Math.floor(p.posSec);
   if (shell.platform === 'ios')
     shell.callback('updateaudiotime_iOS', hms(p.durationSec), hms(pos), p.sku, pos, 'false');
@@ -91,7 +109,7 @@ function report(shell: SimShell, p: Playing): void {
   shell.callback('updateaudioduration', pos, p.sku);
 }
 
-function finish(shell: SimShell, p: Playing): void {
+export function finish(shell: SimShell, p: Playing): void {
   if (playerOf(shell).current !== p) return;
   stop(shell);
   shell.callback('resetresumeduration', p.sku);
@@ -113,14 +131,32 @@ function step(shell: SimShell, p: Playing, seconds: number, tick: boolean): void
   else p.posSec = Math.min(p.durationSec, p.posSec + seconds);
   if (p.audio && !tick) p.audio.currentTime = p.posSec;
   report(shell, p);
-  if (p.posSec >= p.durationSec) finish(shell, p);
+  if (p.posSec < p.durationSec) return;
+  if (p.disclaimerAfter) {
+    p.disclaimerLeft = p.disclaimerAfter;
+    p.disclaimerAfter = 0;
+    p.disclaimerPos = 0;
+  } else finish(shell, p);
 }
 
-function schedule(shell: SimShell, p: Playing, delayMs: number): void {
+/** One second of the disclaimer: reported as such on iOS, under the talk's SKU on Android. */
+function disclaimerStep(shell: SimShell, p: Playing): void {
+  p.disclaimerLeft = (p.disclaimerLeft ?? 0) - 1;
+  p.disclaimerPos = (p.disclaimerPos ?? 0) + 1;
+  const total = p.disclaimerPos + p.disclaimerLeft;
+  const pos = p.disclaimerPos;
+  if (shell.platform === 'ios')
+    shell.callback('updateaudiotime_iOS', hms(total), hms(pos), p.sku, pos, 'true');
+  else shell.callback('updateaudiotime', hms(total), hms(pos), p.sku, pos);
+  if (p.disclaimerLeft <= 0 && p.posSec >= p.durationSec) finish(shell, p);
+}
+
+export function schedule(shell: SimShell, p: Playing, delayMs: number): void {
   p.tick = shell.win.setTimeout(() => {
     p.tick = undefined;
     if (playerOf(shell).current !== p || p.paused) return;
-    step(shell, p, TICK_MS / 1000, true);
+    if ((p.disclaimerLeft ?? 0) > 0) disclaimerStep(shell, p);
+    else step(shell, p, TICK_MS / 1000, true);
     if (playerOf(shell).current === p) schedule(shell, p, TICK_MS);
   }, delayMs);
 }
@@ -152,7 +188,7 @@ const playpreviewAudio: AnswerFn = (fields, shell) => {
   const start = Number(resumeText);
   const p: Playing = {
     sku,
-    durationSec: settings.durationSec,
+    durationSec: durationOf(settings, sku),
     posSec: Number.isFinite(start) && start > 0 ? start : 0,
     paused: false,
   };

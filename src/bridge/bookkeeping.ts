@@ -1,11 +1,9 @@
 // What the page records itself after a message has gone to the shell: plays are filed in the recent
 // lists, a stop clears the now-playing keys, a prepared detail player remembers its talk. It works on
 // the message as the caller built it, also when no shell took it.
-import { orvekrecentclicked, storethisforrecentAudio } from '../audio/playback/recent';
 import { getItem, setItem } from '../platform/store';
-import { shell } from '../shell/state';
-import { storethisforrecentVideo } from '../video/recent';
 import { isWebViewOnline } from './connectivity';
+import { bridgeHooks } from './hooks';
 import { SEPARATOR } from './message';
 
 /** Screens whose talk plays are made for sharing: they are not filed. */
@@ -18,11 +16,11 @@ const TALK_DETAIL_SCREEN = 'ludraExpand';
 
 /** The screen shown and the one before it in the history (undefined when there is none). */
 export function shownScreens(): { current: string; previous: string | undefined } {
-  const view = shell.mainView;
+  const view = bridgeHooks().screens();
   if (!view) return { current: '', previous: undefined };
   const history = view.history;
   return {
-    current: view.activePage,
+    current: view.current,
     previous: history.length >= 2 ? history[history.length - 2] : undefined,
   };
 }
@@ -51,7 +49,7 @@ function afterTalkPlay(message: string): void {
   if (address.includes('/preview/')) return;
   // Offline only a talk that is on the device can have been played.
   const filed = isWebViewOnline() || getItem('downloaded_o') === '1' || getItem('view_tab') === 'OD';
-  if (filed) storethisforrecentAudio(entry);
+  if (filed) bridgeHooks().fileTalkPlay(entry);
 }
 
 function afterVideoPlay(message: string): void {
@@ -59,7 +57,7 @@ function afterVideoPlay(message: string): void {
   const { current, previous } = shownScreens();
   if (current === 'videoshareExpand' && previous !== undefined && SHARE_VIDEO_SCREENS.includes(previous))
     return;
-  storethisforrecentVideo(withPlayTime(message));
+  bridgeHooks().fileVideoPlay(withPlayTime(message));
 }
 
 function afterStop(): void {
@@ -67,7 +65,7 @@ function afterStop(): void {
   setItem('showplaysymbol', '');
   setItem('startedPlaying', 'no');
   setItem('started_play', 'no');
-  orvekrecentclicked();
+  bridgeHooks().stopped();
 }
 
 function afterLocalPath(message: string): void {

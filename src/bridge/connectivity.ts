@@ -1,7 +1,7 @@
 // Connectivity: the page asks the shell and reads the last answer from the store later. Readers test for
 // "yes", so an absent answer (a first launch) counts as offline.
 import { setItem } from '../platform/store';
-import { showtoast } from '../shell/popups';
+import { bridgeHooks } from './hooks';
 import { buildMessage } from './message';
 import { nativeRequest } from './native';
 
@@ -22,12 +22,12 @@ export function resultinternetconnection(result: string): void {
 
 /** Shell callback: the device came online. */
 export function internetavailable(): void {
-  showtoast('You are now connected to the internet');
+  bridgeHooks().toast('You are now connected to the internet');
 }
 
 /** Shell callback: the device went offline. */
 export function nointernetavailable(): void {
-  showtoast('No Internet Connection');
+  bridgeHooks().toast('No Internet Connection');
 }
 
 /** Shell callback asking for a connectivity check; its argument means nothing to the page. */

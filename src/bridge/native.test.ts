@@ -1,20 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MainView } from '../platform/framework/types';
-import { shell } from '../shell/state';
+import { setBridgeHooks, type ShownScreens } from './hooks';
+import { escapeForIos, nativeRequest, IOS_SCHEME } from './native';
 
-const filed = vi.hoisted(() => ({ audio: [] as string[][], video: [] as string[][], recentRenders: 0 }));
-
-vi.mock('../audio/playback/recent', () => ({
-  storethisforrecentAudio: (entry: string[]) => filed.audio.push(entry),
-  orvekrecentclicked: () => {
-    filed.recentRenders += 1;
-  },
-}));
-vi.mock('../video/recent', () => ({
-  storethisforrecentVideo: (entry: string[]) => filed.video.push(entry),
-}));
-
-const { escapeForIos, nativeRequest, IOS_SCHEME } = await import('./native');
+const filed = { audio: [] as string[][], video: [] as string[][], recentRenders: 0 };
+let screens: ShownScreens | undefined;
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/124 Mobile Safari/537.36';
@@ -30,12 +19,20 @@ function setOnline(flag: boolean): void {
 
 /** A view whose history ends with `history`'s last entry. */
 function viewAt(...history: string[]): void {
-  shell.mainView = { history, activePage: history[history.length - 1] ?? '' } as unknown as MainView;
+  screens = { history, current: history[history.length - 1] ?? '' };
 }
 
 const PLAY = 'playpreviewAudio>>>https://cdn.example/audio/1234.m4a>>>1234>>>Title';
 
 beforeEach(() => {
+  setBridgeHooks({
+    screens: () => screens,
+    fileTalkPlay: (entry) => filed.audio.push(entry),
+    fileVideoPlay: (entry) => filed.video.push(entry),
+    stopped: () => {
+      filed.recentRenders += 1;
+    },
+  });
   localStorage.clear();
   filed.audio.length = 0;
   filed.video.length = 0;

@@ -265,6 +265,7 @@ function sessionStarted(answer: SessionTokenAnswer & { success: true }, ibonumbe
   const iboNumber = String(ibonumber);
   adoptDownloadOwner(inputValue('uname'));
   setItem('usertokenforlistaudio', answer.sessiontoken);
+  adoptDownloadOwner(inputValue('uname'));
   const memberId = getItem('useridforlistaudio') ?? '';
   nativeRequest(buildMessage('registeruserId', memberId, inputValue('uname')));
   endSigningInLook();

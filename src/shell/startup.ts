@@ -4,11 +4,11 @@
 import { bindCollectionRefresh } from '../audio/library/catalogue';
 import { bindCollectionControls } from '../audio/library/collection';
 import { bindTransferScreen } from '../audio/library/credits';
+import { bindDetailLinks } from '../audio/library/detail';
 import { bindCollectionScrollPaging, bindListPaging } from '../audio/library/list-engine';
 import { library } from '../audio/library/state';
 import { bindDetailPlayerButtons } from '../audio/playback/detail-player';
 import { bindMiniPlayerButtons } from '../audio/playback/mini-player';
-import { registerShellCallbacks } from '../bridge/callbacks';
 import { isIOS } from '../bridge/device';
 import { buildMessage } from '../bridge/message';
 import { nativeRequest } from '../bridge/native';
@@ -31,6 +31,8 @@ import { bindProspectScreens } from '../share/prospects/prospect-bindings';
 import { bindVideoSectionControls } from '../video/all-videos';
 import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
+import { connectBridge } from './bridge-hooks';
+import { registerShellCallbacks } from './callbacks';
 import { bindMainMenuTiles } from './mainmenu';
 import { activemenu7, bindSideMenuMarking, bindSidePanel } from './menus';
 import { bindPopups } from './popups';
@@ -137,6 +139,7 @@ function firstStage(): void {
   shell.mainView = app.addView(viewElement, { dynamicNavbar: true, domCache: true, swipeBackPage: false });
   hideBars();
   if (import.meta.env.PROD) silenceConsole();
+  connectBridge();
   registerShellCallbacks();
   registerScreens(app);
 
@@ -145,6 +148,7 @@ function firstStage(): void {
   bindProspectScreens();
   preload(PRELOADED_IMAGES);
   bindDetailPlayerButtons();
+  bindDetailLinks();
   bindLoginLayout();
   bindTransferScreen();
   bindHelpScreens();

@@ -14,6 +14,7 @@ import { newMembers } from '../../share/newmembers/state';
 import { addVideos_ibo, doSearchShareAllNI } from '../../share/newmembers/share-talk';
 import { selectedOfKind, selectionCount } from '../../share/prospects/selection';
 import { prospects } from '../../share/prospects/state';
+import { downloadOwner } from '../../session/owner';
 import { addVideos } from '../../video/rows';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { playback } from '../playback/state';
@@ -39,7 +40,6 @@ import {
 import { applyRowFilter } from './row-filter';
 import { clearRows, prepareRows, takeRow } from './row-pool';
 import { prepareSearchTexts } from './search-text';
-import { downloadOwner } from '../../session/owner';
 import { library } from './state';
 import { timed } from './timing';
 import { fieldText, skuOf, type AudioItem } from './types';

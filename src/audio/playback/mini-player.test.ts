@@ -368,7 +368,7 @@ describe('close', () => {
     async (_name, road, boxes, ran) => {
       const { p, view } = await started();
       for (const [i, id] of ['sharetalksearchNI', 'sharetalkfavsearchNI'].entries()) {
-        document.body.append(Object.assign(document.createElement('input'), { id, value: boxes[i] }));
+        (document.getElementById(id) as HTMLInputElement).value = boxes[i] ?? '';
       }
       for (const screen of road) view.open(screen);
       newMemberSearches.ran = [];

@@ -35,6 +35,40 @@ export function readResumePoint(sku: string): string {
   return '0';
 }
 
+/** Sets an own property, also for a key such as "__proto__" that plain assignment would not store. */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/**
+ * Stores `seconds` as the signed-in member's resume point of `sku`. What is absent or unreadable (the
+ * key, the member's entry, its element 0) is created; other members' points and other talks stay. Nothing
+ * is written without a signed-in member, for an empty SKU, or for seconds that are not a finite number.
+ */
+export function writeResumePoint(sku: string, seconds: string | number): void {
+  const ibo = getItem(IBO_KEY);
+  const talk = sku.trim();
+  const value = typeof seconds === 'number' ? seconds : seconds.trim() === '' ? NaN : Number(seconds);
+  if (ibo === null || ibo === '' || talk === '' || !Number.isFinite(value)) return;
+  const stored = getJson<unknown>(PLAYED_TIMES_KEY, undefined);
+  const all: unknown[] = Array.isArray(stored) ? (stored as unknown[]) : [];
+  let members = record(all[0]);
+  if (!members) {
+    members = {};
+    all[0] = members;
+  }
+  const own = Object.prototype.hasOwnProperty.call(members, ibo) ? members[ibo] : undefined;
+  const entry: unknown[] = Array.isArray(own) ? (own as unknown[]) : [];
+  let points = record(entry[0]);
+  if (!points) {
+    points = {};
+    entry[0] = points;
+  }
+  setOwn(points, talk, value);
+  setOwn(members, ibo, entry);
+  setJson(PLAYED_TIMES_KEY, all);
+}
+
 /**
  * At sign-in: creates the resume points when the device has none yet, as one object that maps
  * `ibonumber` to an empty array; existing points, of this or other members, are left as they are.

@@ -432,9 +432,12 @@ describe('shell callbacks', () => {
     await call('triggerclick');
     expect(sentSince(p, from)).toEqual(['clicktrigger>>>', 'clicktrigger>>>']);
 
+    // "inside" starts the detail player afresh, whatever its state was.
     playback.initiateplayer = 1;
+    from = p.sent().length;
     await call('triggerclick', next.id, 'inside');
-    expect(playback.initiateplayer).toBe(0);
+    expect(sentSince(p, from)).toEqual(['clicktrigger>>>', 'stopAllMediaPlayer>>>', 'Initiateplayer>>>0']);
+    expect(playback.initiateplayer).toBe(1);
   });
 
   it('at start-up the mark "xyz" marks no row at a screen show, a status answer or a replay', async () => {

@@ -8,6 +8,8 @@ export interface PlaybackState {
   /** Working copies of the full and the language-filtered recent audio list while a play is filed. */
   Selecteadid_multi: unknown[];
   Selecteadid_multi1: unknown[];
+  /** Detail-player preparations composed but not sent yet, oldest first, each with its send timer. */
+  pendingLocalPaths: Array<{ message: string; timer: ReturnType<typeof setTimeout> }>;
 }
 
 export const playback: PlaybackState = {
@@ -15,4 +17,5 @@ export const playback: PlaybackState = {
   initiateplayer: undefined,
   Selecteadid_multi: [],
   Selecteadid_multi1: [],
+  pendingLocalPaths: [],
 };

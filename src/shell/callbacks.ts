@@ -33,8 +33,8 @@ import {
   updatepauesestatus,
   updateplaystaus,
 } from '../audio/playback/row-playback';
-import { BackButtonPress } from '../shell/navigation';
-import { hideloader, showloader } from '../shell/popups';
+import { BackButtonPress } from './navigation';
+import { hideloader, showloader } from './popups';
 import {
   cleardownloadforvideo,
   downloadcompletedforvideo,
@@ -51,9 +51,9 @@ import {
   nointernetavailable,
   removePlayingClass,
   resultinternetconnection,
-} from './connectivity';
-import { setdeviceinfo } from './device';
-import { sendLog } from './native';
+} from '../bridge/connectivity';
+import { setdeviceinfo } from '../bridge/device';
+import { sendLog } from '../bridge/native';
 
 /** A callback's owner: it receives every argument as text. */
 export type CallbackHandler = (...args: string[]) => void;

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../platform/config';
 
 const logged = vi.hoisted(() => [] as string[]);
-vi.mock('./native', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./native')>()),
+vi.mock('../bridge/native', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../bridge/native')>()),
   sendLog: (line: string) => logged.push(line),
 }));
 
 const { argText, registerShellCallbacks, wrapCallback } = await import('./callbacks');
-const { getDeviceInfo, getPlatform } = await import('./device');
+const { getDeviceInfo, getPlatform } = await import('../bridge/device');
 
 /** Every callback the shell may call, by its exact name. */
 const SHELL_CALLBACK_NAMES = [

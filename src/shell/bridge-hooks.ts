@@ -1,0 +1,21 @@
+// Start-up hands the bridge what it reaches above itself: the screens of the main view, the recent
+// lists it files plays in, the redraw after a stop and the notice it shows.
+import { orvekrecentclicked, storethisforrecentAudio } from '../audio/playback/recent';
+import { setBridgeHooks } from '../bridge/hooks';
+import { storethisforrecentVideo } from '../video/recent';
+import { showtoast } from './popups';
+import { shell } from './state';
+
+/** Sets the bridge's hooks. */
+export function connectBridge(): void {
+  setBridgeHooks({
+    screens: () => {
+      const view = shell.mainView;
+      return view ? { current: view.activePage, history: view.history } : undefined;
+    },
+    fileTalkPlay: storethisforrecentAudio,
+    fileVideoPlay: storethisforrecentVideo,
+    stopped: orvekrecentclicked,
+    toast: showtoast,
+  });
+}
