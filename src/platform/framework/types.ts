@@ -57,6 +57,13 @@ export interface ActionButton {
   onClick?: () => void;
 }
 
+export interface ActionSheetOptions {
+  /** A class added to the sheet's overlay (its look while it is shown). */
+  overlayClass?: string;
+  /** Runs after a tap beside the sheet has closed it (not after a button or another dialog closed it). */
+  onDismiss?: () => void;
+}
+
 export interface Velm {
   readonly options: AppOptions;
   /** Adds the main view on its element. */
@@ -76,7 +83,7 @@ export interface Velm {
   confirm(text: string, title?: string, onOk?: () => void, onCancel?: () => void): void;
   modal(options: ModalOptions): void;
   /** An action sheet: groups of buttons; a tap closes the sheet, then runs the button's callback. */
-  actions(groups: ActionButton[][]): void;
+  actions(groups: ActionButton[][], options?: ActionSheetOptions): void;
   closeModal(): void;
   /** True while a dialog or action sheet is shown. */
   isDialogOpen(): boolean;
