@@ -8,3 +8,4 @@ import '../screens/styles/onboard.css';
 import '../screens/styles/audio.css';
 import '../screens/styles/mini-player.css';
 import '../screens/styles/share-choosers.css';
+import '../screens/styles/share-form.css';

@@ -17,6 +17,8 @@ export const ENDPOINTS = {
   Audio: `${API_BASE}Audio`,
   AudioCategory: `${API_BASE}AudioCategory`,
   'SharedIBOCreditCount/GetSharedIBOCreditCount': `${API_BASE}SharedIBOCreditCount/GetSharedIBOCreditCount`,
+  SaveSharedProspect: `${API_BASE}SaveSharedProspect`,
+  'ShareItem/ShareItemsToFriend': `${API_BASE}ShareItem/ShareItemsToFriend`,
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -8,6 +8,7 @@ import { ENDPOINT_NAMES, ENDPOINTS, endpointOf } from './endpoints';
 import { FaultState, NETWORK_FAULT_HEADER, abortReason, answerWithFaults, networkFailure } from './faults';
 import { loadSimDataFromEnv } from './load';
 import { registerMediaRoutes } from './media-routes';
+import { registerProspectRoutes } from './prospect-routes';
 import { registerSessionRoutes } from './session-routes';
 import type { Register } from './session-routes';
 import type { FaultSwitches, RequestRecord, SimData } from './types';
@@ -17,6 +18,8 @@ export { ENDPOINTS, ENDPOINT_NAMES } from './endpoints';
 export type { EndpointName } from './endpoints';
 export { MEMBER_A, MEMBER_B, generateData } from './data';
 export { REFUSAL_REASON } from './session-routes';
+export { prospectStore } from './prospect-routes';
+export type { ProspectStore, SimProspect, SimShareRecord } from './prospect-routes';
 
 export interface SimServicesOptions {
   /** The data to serve (copied); else the file named by SIM_DATA; else generated. */
@@ -83,6 +86,7 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
   };
   registerSessionRoutes(register, data);
   registerMediaRoutes(register, data);
+  registerProspectRoutes(register, data);
   registerAssetRoutes(app);
 
   app.notFound((c) => c.json({ Message: `No endpoint at ${c.req.path}` }, 404));

@@ -1,11 +1,23 @@
-// Controls of the share screens bound at load. Not built yet: they come with the sharing work.
+// Controls of the share screens bound at load.
+import { byId } from '../../platform/dom';
+import { bindAdditionalMediaSheets } from './action-sheets';
 import { bindShareChoosers } from './menu-targets';
+import { bindShareFormBack } from './share-form';
+import { ShareMedia } from './share-submit';
+import { bindShareFormInputs } from './suggestions';
 
 /**
- * Binds, at load, the share form's scroll handler, the prospect autocompletes, the "Add Additional
- * Media" buttons (not built yet), and the share choosers' close icons and choices.
+ * Binds, at load, the share form (its Back link, switches, phone clean-up, prospect suggestions and
+ * button), the "Add Additional Media" sheets, and the share choosers' close icons and choices.
  */
 export function bindShareFormControls(): void {
+  bindShareFormBack();
+  bindShareFormInputs();
+  byId('sharetalktextbutton')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    void ShareMedia();
+  });
+  bindAdditionalMediaSheets();
   bindShareChoosers();
 }
 

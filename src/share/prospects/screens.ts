@@ -18,6 +18,7 @@ import {
   doCandidatesSearch,
   manageShareMedia,
 } from './share-talk';
+import { shareFormShown } from './share-form';
 import { prospects } from './state';
 import { fitVideoShareLists } from './video-share';
 
@@ -151,9 +152,9 @@ export function prospectsReinit(_page: PageInfo): void {
   });
 }
 
-/** Shows of `shareform`. The form's own work is not built yet. */
-export function shareFormHandler(_page: PageInfo): void {
-  setBars();
+/** Shows of `shareform`. */
+export function shareFormHandler(page: PageInfo): void {
+  shareFormShown(page);
 }
 
 /** Shows of `shareadditional`. The prospect details' own work is not built yet. */

@@ -1,4 +1,5 @@
 // The Share Talk list's search and the prospects. Not built yet: they come with the sharing work.
+import { byId } from '../../platform/dom';
 
 /** Runs the Share Talk list's search again. Not built yet. */
 export function doSearchShareAll(): void {
@@ -20,9 +21,10 @@ export function checkforadditionalmedia_sharetalk(): void {
   // Not built yet.
 }
 
-/** The prospects icon of the share screens: empties the prospects tabs and reloads them. Not built yet. */
+/** The prospects icon of the share screens: empties the prospects tabs and reloads them. */
 export function savesharemedia(): void {
-  // Not built yet.
+  for (const id of ['datewisedisplay', 'namedisplay', 'progressdisplay']) byId(id)?.replaceChildren();
+  manageShareMedia();
 }
 
 /** Rebuilds the prospects tabs from the prospects loaded, with the search text kept. Not built yet. */

@@ -53,6 +53,8 @@ export interface ProspectShareState {
   selSharedItem_autocomplete: Prospect | undefined;
   /** "" while suggestions are offered, "notfill" while they are off. */
   fillauto: string;
+  /** The screen that started the share being prepared ("Talks", "Videos", "Plans", "TalksNI", "VideosNI"). */
+  isShareComingFrom: string;
 }
 
 export const prospects: ProspectShareState = {
@@ -70,4 +72,5 @@ export const prospects: ProspectShareState = {
   selSharedItem: undefined,
   selSharedItem_autocomplete: undefined,
   fillauto: '',
+  isShareComingFrom: '',
 };

@@ -1,0 +1,171 @@
+// The media API's prospects: saving and deleting a member's prospect, and sharing talks, videos and plans
+// with one. The prospects and the shares are kept per member in a store beside the services' data.
+import { jsonBody, tokenMember } from './checks';
+import type { Register } from './session-routes';
+import type { SimData } from './types';
+
+/** A prospect as the media API keeps it (`Deleted` as the text "False" or "True"). */
+export interface SimProspect {
+  Id: number;
+  Name: string;
+  Phone: string;
+  Email: string;
+  Location: string;
+  ContactPreferences: string;
+  Notes: string;
+  Ownedbyid: string;
+  Deleted: 'False' | 'True';
+  /** "YYYY-MM-DDTHH:MM:SS" of the last share, absent before the first. */
+  latestdate?: string;
+}
+
+/** One item shared with a prospect; the prospect's listening or watching progress starts at 0. */
+export interface SimShareRecord {
+  prospectId: number;
+  kind: 'talk' | 'video' | 'plan';
+  itemId: string;
+  progress: number;
+  /** Unix seconds. */
+  sharedAt: number;
+  notificationtype: string;
+}
+
+/** The prospects and shares of every member, keyed by the member id as text. */
+export class ProspectStore {
+  private readonly byMember = new Map<string, { prospects: SimProspect[]; shares: SimShareRecord[] }>();
+  private lastId = 400;
+
+  private of(memberId: string | number) {
+    const key = String(memberId);
+    let entry = this.byMember.get(key);
+    if (!entry) {
+      entry = { prospects: [], shares: [] };
+      this.byMember.set(key, entry);
+    }
+    return entry;
+  }
+
+  /** The member's prospects, deleted ones included, oldest first (the live list). */
+  prospects(memberId: string | number): SimProspect[] {
+    return this.of(memberId).prospects;
+  }
+
+  /** The member's shares, oldest first (the live list). */
+  shares(memberId: string | number): SimShareRecord[] {
+    return this.of(memberId).shares;
+  }
+
+  /** Adds a prospect with a new id; fields not given are empty. */
+  add(memberId: string | number, fields: Partial<Omit<SimProspect, 'Id' | 'Ownedbyid'>> = {}): SimProspect {
+    const prospect: SimProspect = {
+      Id: ++this.lastId,
+      Name: '',
+      Phone: '',
+      Email: '',
+      Location: '',
+      ContactPreferences: '',
+      Notes: '',
+      Deleted: 'False',
+      ...fields,
+      Ownedbyid: String(memberId),
+    };
+    this.prospects(memberId).push(prospect);
+    return prospect;
+  }
+
+  /** The member's prospect of that id that is not deleted. */
+  owned(memberId: string | number, id: unknown): SimProspect | undefined {
+    return this.prospects(memberId).find((p) => p.Id === id && p.Deleted === 'False');
+  }
+}
+
+const stores = new WeakMap<SimData, ProspectStore>();
+
+/** The prospect store of one services instance (its data). */
+export function prospectStore(data: SimData): ProspectStore {
+  let store = stores.get(data);
+  if (!store) {
+    store = new ProspectStore();
+    stores.set(data, store);
+  }
+  return store;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function ids(value: unknown): string[] {
+  return text(value)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+/** Local date and time as the media API writes it. */
+function serviceDateTime(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19);
+}
+
+export function registerProspectRoutes(register: Register, data: SimData): void {
+  const store = prospectStore(data);
+
+  register('SaveSharedProspect', async (c) => {
+    const body = await jsonBody(c);
+    const member = tokenMember(c, data, body, 'ownedbyid');
+    const refused = (Message: string) => c.json({ Status: { Success: false, Message }, Items: [] });
+    if (typeof body.id !== 'number') return refused('id must be a number');
+    if (body.deleted === 1) {
+      const prospect = store.owned(member.memberId, body.id);
+      if (!prospect) return refused('Prospect not found');
+      prospect.Deleted = 'True';
+      return c.json({ Status: { Success: true, Message: '' }, Items: [{ Id: prospect.Id }] });
+    }
+    if (body.deleted !== 0) return refused('deleted must be 0 or 1');
+    const fields = {
+      Name: text(body.name),
+      Phone: text(body.phone),
+      Email: text(body.email),
+      Location: text(body.location),
+      ContactPreferences: text(body.contactpreferences),
+      Notes: text(body.notes),
+    };
+    let prospect = body.id === 0 ? undefined : store.owned(member.memberId, body.id);
+    if (body.id !== 0 && !prospect) return refused('Prospect not found');
+    if (prospect) Object.assign(prospect, fields);
+    else prospect = store.add(member.memberId, fields);
+    return c.json({ Status: { Success: true, Message: '' }, Items: [{ ...prospect }] });
+  });
+
+  register('ShareItem/ShareItemsToFriend', async (c) => {
+    const body = await jsonBody(c);
+    const member = tokenMember(c, data, body, 'sharedbyid');
+    const prospectid = body.sharedtoid;
+    const refused = (statusmessage: string) => c.json({ statuscode: 1, statusmessage, prospectid });
+    const talks = ids(body.audioitemids);
+    const videos = ids(body.VideoItemIds);
+    const plans = ids(body.PlanItemIds);
+    if (talks.length + videos.length + plans.length === 0) return refused('No items to share');
+    const talkIds = new Set(data.talks.map((t) => t.Id.trim()));
+    const videoIds = new Set(data.videos.map((v) => v.videoid));
+    if (!talks.every((id) => talkIds.has(id))) return refused('Unknown talk');
+    if (!videos.every((id) => videoIds.has(id))) return refused('Unknown video');
+    if (!plans.every((id) => /^[0-9]+$/.test(id))) return refused('Unknown plan');
+    const prospect = store.owned(member.memberId, prospectid);
+    if (!prospect) return refused('Prospect not found');
+    const now = Date.now();
+    prospect.latestdate = serviceDateTime(now);
+    const shares = store.shares(member.memberId);
+    const record = (kind: SimShareRecord['kind'], itemId: string) =>
+      shares.push({
+        prospectId: prospect.Id,
+        kind,
+        itemId,
+        progress: 0,
+        sharedAt: Math.floor(now / 1000),
+        notificationtype: text(body.notificationtype),
+      });
+    talks.forEach((id) => record('talk', id));
+    videos.forEach((id) => record('video', id));
+    plans.forEach((id) => record('plan', id));
+    return c.json({ statuscode: 0, statusmessage: 'success', prospectid: prospect.Id });
+  });
+}
