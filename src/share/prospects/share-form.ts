@@ -107,8 +107,9 @@ export function shareFormShown(_page: PageInfo): void {
   if (link) link.textContent = selectionCount() === 0 ? 'Add Media' : 'Add Additional Media';
 }
 
-/** The form's "Back" link: the form is reset, then one screen back. */
+/** The form as the page builds it (the default message in place), and its "Back" link: reset, then back. */
 export function bindShareFormBack(): void {
+  setFieldValue('message', DEFAULT_SHARE_MESSAGE);
   byId('shareformback')?.addEventListener('click', (event) => {
     event.preventDefault();
     prospectBackclick();
