@@ -69,7 +69,7 @@ describe('the checks of a submit', () => {
     await shareFormFor(p);
     p.services.faults.set(SAVE, { body: { Status: { Success: false, Message: PASSED } } });
     const seen: string[] = [];
-    for (const [, c, expected] of cases) {
+    for (const [, c] of cases) {
       closePopups(p);
       selection.resetSelection();
       if (c.media !== false) selection.addSelection('talk', 'AU10001');
@@ -377,8 +377,7 @@ describe('failures', () => {
       expect([errorPopup(p), toast(p)]).toEqual([error, plain]);
       expect(shell.velm().isPreloaderShown()).toBe(false);
       expect([value(p, 'fullname'), selection.selectionCount()]).toEqual(['Ann Lee', 2]);
-      if (endpoint === SAVE && 'body' in fault && fault.body.Status.Success === true)
-        expect(bodies(p, SHARE)).toEqual([]);
+      if (endpoint === SAVE) expect(bodies(p, SHARE)).toEqual([]);
       expect(bodies(p, SAVE).filter((b) => b.includes('"deleted":1'))).toEqual([]);
     },
   );
