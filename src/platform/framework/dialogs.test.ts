@@ -129,6 +129,18 @@ describe('action sheets', () => {
     app.alert('replaces the sheet');
     expect(seen).toEqual(['go', 'dismissed']);
   });
+
+  it('ignores taps beside the sheet for the time asked after it opened', () => {
+    vi.useFakeTimers();
+    app.actions([[{ text: 'Go' }]], { ignoreDismissMs: 500 });
+    vi.advanceTimersByTime(499);
+    tap(overlays()[0]);
+    expect(app.isDialogOpen()).toBe(true);
+    vi.advanceTimersByTime(1);
+    tap(overlays()[0]);
+    expect(app.isDialogOpen()).toBe(false);
+    vi.useRealTimers();
+  });
 });
 
 describe('preloader', () => {

@@ -61,8 +61,10 @@ export class Dialogs {
       sheet.append(box);
     }
     // A tap beside the sheet dismisses it without choosing anything.
+    const openedAt = Date.now();
     overlay.addEventListener('click', (event) => {
       if (event.target !== overlay || this.shown !== overlay) return;
+      if (Date.now() - openedAt < (options.ignoreDismissMs ?? 0)) return;
       this.close(overlay);
       runSafely('action sheet dismiss', options.onDismiss);
     });

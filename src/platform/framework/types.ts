@@ -62,6 +62,8 @@ export interface ActionSheetOptions {
   overlayClass?: string;
   /** Runs after a tap beside the sheet has closed it (not after a button or another dialog closed it). */
   onDismiss?: () => void;
+  /** Taps beside the sheet are ignored for this long after it opened (the rest of a double tap). */
+  ignoreDismissMs?: number;
 }
 
 export interface Velm {

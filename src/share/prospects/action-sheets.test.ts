@@ -48,15 +48,17 @@ describe('the Add Additional Media sheets', () => {
       expect(document.getElementsByClassName('color-red')[0]?.textContent).toBe('Cancel');
       expect(overlay()!.classList.contains('newbgaction')).toBe(true);
       expect(blurred()).toBe(blurs);
+      // A second quick tap, on the link or on the overlay now above it, changes nothing.
+      p.tap(link);
+      p.tap(overlay()!);
+      expect(document.getElementsByClassName('actions-overlay')).toHaveLength(1);
+      await p.advance(500);
       p.tap(overlay()!);
       expect([overlay(), blurred(), document.getElementsByClassName('newbgaction').length]).toEqual([
         undefined,
         false,
         0,
       ]);
-      p.tap(link);
-      expect(overlay()).toBeUndefined();
-      await p.advance(500);
       p.tap(link);
       expect(sheetButtons()).toEqual(entries);
     },

@@ -131,6 +131,8 @@ function openSheet(sheet: Sheet, link: Element): void {
   if (sheet.blurs(link)) showPreloaderChanges();
   velm().actions(groupsOf(sheet), {
     overlayClass: SHEET_OVERLAY_CLASS,
+    // The second tap of a double tap lands on the overlay: it must not close the sheet it opened.
+    ignoreDismissMs: SHEET_GUARD_MS,
     onDismiss: () => {
       dropOverlayClass();
       hidePreloaderChanges();
