@@ -2,11 +2,11 @@
 // opens Share Talks for a prospect, two talks are chosen and the Share entry is taken, then A fills the
 // form and shares; and the form's "Add Additional Media" sheet opens once for a double tap.
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
 import { startDevServer, type DevServer } from '../../sim/dev-server';
 import { preloaderGone, waitForScreen } from './flows';
-import { test, type TestContext } from './harness';
+import { test, type PhonePage, type TestContext } from './harness';
 
 const DEV_TIMEOUT_MS = 90_000;
 const DEFAULT_MESSAGE =
@@ -25,7 +25,7 @@ const CHOOSE_TWO_TALKS_AND_SHARE = `(async () => {
 const SELECTION_COUNT = `import('/src/share/prospects/selection.ts').then((s) => s.selectionCount())`;
 
 /** Member A on Share Talks for a prospect, with two talks chosen and the share entry taken. */
-async function onShareForm(t: TestContext, dev: DevServer): Promise<Page> {
+async function onShareForm(t: TestContext, dev: DevServer): Promise<PhonePage> {
   const phone = await t.newPage({
     shell: false,
     path: dev.url,
@@ -47,7 +47,7 @@ async function onShareForm(t: TestContext, dev: DevServer): Promise<Page> {
   await page.evaluate(CHOOSE_TWO_TALKS_AND_SHARE);
   await waitForScreen(page, 'shareform');
 
-  return page;
+  return phone;
 }
 
 /** The middle of an element on the screen, for a tap at its place (whatever lies on top by then). */
@@ -70,7 +70,8 @@ test(
   'a share of two talks to a new prospect: saved, shared with both ids, reported, and back on Share Talks',
   (t) =>
     withDevServer(async (dev) => {
-      const page = await onShareForm(t, dev);
+      const phone = await onShareForm(t, dev);
+      const { page } = phone;
       assert.equal(await page.locator('#message').inputValue(), DEFAULT_MESSAGE);
       assert.equal(await page.locator('#addadditionalmediashare').textContent(), 'Add Additional Media');
       await page.locator('#fullname').fill('Ann Lee');
@@ -94,6 +95,9 @@ test(
       await waitForScreen(page, 'ludraShareTalk');
       const left = await page.evaluate<number>(SELECTION_COUNT);
       assert.equal(left, 0);
+      // The services send the message: nothing of the prospect goes to the shell or its log.
+      const leaked = (await phone.messages()).filter((m) => /Ann Lee|5551234567|follow up/.test(m));
+      assert.deepEqual(leaked, []);
     }),
   { timeoutMs: DEV_TIMEOUT_MS },
 );
@@ -102,7 +106,8 @@ test(
   'two quick taps on "Add Additional Media" open one sheet; "Add Talks" returns to Share Talks, media kept',
   (t) =>
     withDevServer(async (dev) => {
-      const page = await onShareForm(t, dev);
+      const phone = await onShareForm(t, dev);
+      const { page } = phone;
       const link = page.locator('#addadditionalmediashare');
       await link.tap();
       await page.mouse.click(...(await center(link)));

@@ -125,14 +125,15 @@ describe('a share to a new prospect', () => {
     ['Videos', 'velmvideoshare'],
     ['Plans', 'shareplanmain'],
     ['TalksNI', 'ludraShareTalk'],
-  ])('started from %s, lands on %s', async (origin, landing) => {
+  ])('started from %s, lands on %s; the name in the report stays text', async (origin, landing) => {
     const p = await signedIn();
     const { shell } = await shareModules();
     shell.mainView().open('ludraShareTalk');
     await shareFormFor(p, ['AU10001'], origin);
-    fillForm(p);
+    fillForm(p, '<img src=x onerror=alert(1)>');
     await submit(p);
-    expect(successPopup(p)).toBe('You shared 1 talk(s) with Ann Lee');
+    expect(successPopup(p)).toBe('You shared 1 talk(s) with <img src=x onerror=alert(1)>');
+    expect(p.byId('alertpopupheader')!.getElementsByTagName('img')).toHaveLength(0);
     expect(p.screen()).toBe(landing);
   });
 
