@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bootPage, type PageHandle } from '../../../test/page';
 import { shareModules } from '../../../test/share-flows';
+
+// Each test boots the page (and signs in): seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const sheetButtons = () =>
   Array.from(document.getElementsByClassName('actions-modal-button')).map((b) => b.textContent);

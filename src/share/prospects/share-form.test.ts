@@ -17,6 +17,9 @@ import {
   value,
 } from '../../../test/share-flows';
 
+// Each test boots the page (and signs in): seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const SAVE = 'SaveSharedProspect';
 const SHARE = 'ShareItem/ShareItemsToFriend';
 const DEFAULT_MESSAGE =

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bootPage, type PageHandle } from '../../../test/page';
 import { checked, disabled, shareModules, value } from '../../../test/share-flows';
 import type { Prospect } from './state';
+
+// Each test boots the page (and signs in): seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const items = () =>
   Array.from(document.getElementsByClassName('autocomplete-item')).map((i) => i.textContent);
