@@ -27,6 +27,7 @@ export const ENDPOINTS = {
   GetSharedAudioFavorite: `${API_BASE}GetSharedAudioFavorite`,
   SaveAudioFavorite: `${API_BASE}SaveAudioFavorite`,
   SaveSharedProspect: `${API_BASE}SaveSharedProspect`,
+  'ShareItem/ShareItemsToFriend': `${API_BASE}ShareItem/ShareItemsToFriend`,
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -10,6 +10,7 @@ import { loadSimDataFromEnv } from './load';
 import { registerCreditHelpRoutes } from './credit-help-routes';
 import { registerMediaRoutes } from './media-routes';
 import { registerProspectRoutes } from './prospect-routes';
+import { registerProspectShareRoutes } from './prospect-share-routes';
 import { registerSessionRoutes } from './session-routes';
 import type { Register } from './session-routes';
 import { registerTvRoutes, type RegisterGet } from './tv-routes';
@@ -20,6 +21,8 @@ export { ENDPOINTS, ENDPOINT_NAMES } from './endpoints';
 export type { EndpointName } from './endpoints';
 export { MEMBER_A, MEMBER_B, generateData } from './data';
 export { REFUSAL_REASON } from './session-routes';
+export { prospectStore } from './prospect-share-routes';
+export type { ProspectStore, SimProspect, SimShareRecord } from './prospect-share-routes';
 
 export interface SimServicesOptions {
   /** The data to serve (copied); else the file named by SIM_DATA; else generated. */
@@ -95,6 +98,7 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
   registerCreditHelpRoutes(register, data);
   registerProspectRoutes(register, data);
   registerTvRoutes(registerGet, data);
+  registerProspectShareRoutes(register, data);
   registerAssetRoutes(app);
 
   app.notFound((c) => c.json({ Message: `No endpoint at ${c.req.path}` }, 404));

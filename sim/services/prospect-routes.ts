@@ -1,5 +1,5 @@
-// Media API endpoints of prospect sharing: the prospects list, the three detail requests, the Share
-// Talk favourites, and the delete form of the prospect save.
+// Media API endpoints of prospect sharing: the prospects list, the three detail requests and the Share
+// Talk favourites. Saving a prospect and sharing with one are in prospect-share-routes.ts.
 import { jsonBody, sameId, tokenMember } from './checks';
 import type { SimProspectShares } from './prospect-data';
 import type { Register } from './session-routes';
@@ -13,7 +13,14 @@ function key(value: unknown): string {
 
 export function registerProspectRoutes(register: Register, data: SimData): void {
   const shares = (): SimProspectShares =>
-    (data.prospectShares ??= { prospects: {}, talks: {}, videos: {}, plans: {}, favourites: {}, nextFavId: 1 });
+    (data.prospectShares ??= {
+      prospects: {},
+      talks: {},
+      videos: {},
+      plans: {},
+      favourites: {},
+      nextFavId: 1,
+    });
 
   /** The member's prospect of that id, if it is one of the member's. */
   const ownProspect = (member: string, id: unknown) =>
@@ -39,7 +46,9 @@ export function registerProspectRoutes(register: Register, data: SimData): void 
     const member = String(tokenMember(c, data, body, 'sharedById').memberId);
     const known = ownProspect(member, body.prospectId);
     const videos = known ? (shares().videos[String(known.Id)] ?? []) : [];
-    return c.json({ prosepectitems: videos.length > 0 ? [{ prospectId: known?.Id, videoitems: videos }] : [] });
+    return c.json({
+      prosepectitems: videos.length > 0 ? [{ prospectId: known?.Id, videoitems: videos }] : [],
+    });
   });
 
   register('GetSharedPlanDetails/GetSharedPlanInfo', async (c) => {
@@ -67,18 +76,9 @@ export function registerProspectRoutes(register: Register, data: SimData): void 
       return c.json({ Status: { Success: true, Message: 'Added to favourites' } });
     }
     const at = list.findIndex((f) => sameId(body.sharefavid, f.ShareFavId));
-    if (body.deleted !== 1 || at < 0) return c.json({ Status: { Success: false, Message: 'Favourite not found' } });
+    if (body.deleted !== 1 || at < 0)
+      return c.json({ Status: { Success: false, Message: 'Favourite not found' } });
     list.splice(at, 1);
     return c.json({ Status: { Success: true, Message: 'Removed from favourites' } });
-  });
-
-  // Only the delete form (`deleted` 1) is answered here; the prospect save of the share form joins it.
-  register('SaveSharedProspect', async (c) => {
-    const body = await jsonBody(c);
-    const member = String(tokenMember(c, data, body, 'ownedbyid').memberId);
-    const known = body.deleted === 1 ? ownProspect(member, body.id) : undefined;
-    if (!known) return c.json({ Status: { Success: false, Message: 'Prospect not found' } });
-    known.Deleted = 'True';
-    return c.json({ Status: OK, Items: [{ Id: known.Id }] });
   });
 }

@@ -110,6 +110,37 @@ describe('action sheets', () => {
     expect(seen).toEqual(['delete false']);
     expect(app.isDialogOpen()).toBe(false);
   });
+
+  it('carries its overlay class and runs the dismiss callback only for a tap beside the sheet', () => {
+    const seen: string[] = [];
+    const sheet = () =>
+      app.actions([[{ text: 'Go', onClick: () => seen.push('go') }]], {
+        overlayClass: 'newbgaction',
+        onDismiss: () => seen.push('dismissed'),
+      });
+    sheet();
+    expect(overlays()[0]!.classList.contains('newbgaction')).toBe(true);
+    tap(button('Go'));
+    sheet();
+    tap(document.body.getElementsByClassName('actions-modal-group')[0]);
+    expect(app.isDialogOpen()).toBe(true);
+    tap(overlays()[0]);
+    sheet();
+    app.alert('replaces the sheet');
+    expect(seen).toEqual(['go', 'dismissed']);
+  });
+
+  it('ignores taps beside the sheet for the time asked after it opened', () => {
+    vi.useFakeTimers();
+    app.actions([[{ text: 'Go' }]], { ignoreDismissMs: 500 });
+    vi.advanceTimersByTime(499);
+    tap(overlays()[0]);
+    expect(app.isDialogOpen()).toBe(true);
+    vi.advanceTimersByTime(1);
+    tap(overlays()[0]);
+    expect(app.isDialogOpen()).toBe(false);
+    vi.useRealTimers();
+  });
 });
 
 describe('preloader', () => {

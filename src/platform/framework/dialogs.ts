@@ -2,7 +2,7 @@
 // without running its callbacks. A button tap closes the dialog first, then runs the button's callback,
 // so the callback may open the next dialog.
 import { make, runSafely } from './dom-util';
-import type { ActionButton, DialogButton, ModalOptions } from './types';
+import type { ActionButton, ActionSheetOptions, DialogButton, ModalOptions } from './types';
 
 export class Dialogs {
   /** The overlay of the shown dialog or action sheet (it holds the box), if any. */
@@ -40,8 +40,9 @@ export class Dialogs {
     this.present(overlay);
   }
 
-  actions(groups: ActionButton[][]): void {
+  actions(groups: ActionButton[][], options: ActionSheetOptions = {}): void {
     const overlay = make('div', 'actions-overlay');
+    if (options.overlayClass) overlay.classList.add(options.overlayClass);
     const sheet = make('div', 'actions-modal');
     sheet.setAttribute('role', 'dialog');
     for (const group of groups) {
@@ -60,8 +61,12 @@ export class Dialogs {
       sheet.append(box);
     }
     // A tap beside the sheet dismisses it without choosing anything.
+    const openedAt = Date.now();
     overlay.addEventListener('click', (event) => {
-      if (event.target === overlay) this.close(overlay);
+      if (event.target !== overlay || this.shown !== overlay) return;
+      if (Date.now() - openedAt < (options.ignoreDismissMs ?? 0)) return;
+      this.close(overlay);
+      runSafely('action sheet dismiss', options.onDismiss);
     });
     overlay.append(sheet);
     this.present(overlay);

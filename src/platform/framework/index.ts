@@ -16,6 +16,8 @@ export { EVERY_PAGE } from './page-events';
 export { pageName } from './view';
 export { showTab, TAB_SHOW_EVENT } from './tabs';
 export { clearSearchbar, SEARCHBAR_ACTIVE } from './searchbar';
+export { createAutocomplete, AUTOCOMPLETE_CLASS, AUTOCOMPLETE_ITEM_CLASS } from './autocomplete';
+export type { Autocomplete, AutocompleteOptions } from './autocomplete';
 export { isCloseSwipe, PANEL_SWIPE_CLOSE_PX } from './panel';
 
 /** The application object with the views added to it, in order. */
@@ -58,7 +60,7 @@ export function createApp(options: AppOptions): VelmApp {
     alert: (text, title, onOk) => dialogs.alert(text, title, onOk),
     confirm: (text, title, onOk, onCancel) => dialogs.confirm(text, title, onOk, onCancel),
     modal: (modalOptions) => dialogs.modal(modalOptions),
-    actions: (groups) => dialogs.actions(groups),
+    actions: (groups, sheetOptions) => dialogs.actions(groups, sheetOptions),
     closeModal: () => dialogs.closeModal(),
     isDialogOpen: () => dialogs.isOpen(),
 

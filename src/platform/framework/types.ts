@@ -57,6 +57,15 @@ export interface ActionButton {
   onClick?: () => void;
 }
 
+export interface ActionSheetOptions {
+  /** A class added to the sheet's overlay (its look while it is shown). */
+  overlayClass?: string;
+  /** Runs after a tap beside the sheet has closed it (not after a button or another dialog closed it). */
+  onDismiss?: () => void;
+  /** Taps beside the sheet are ignored for this long after it opened (the rest of a double tap). */
+  ignoreDismissMs?: number;
+}
+
 export interface Velm {
   readonly options: AppOptions;
   /** Adds the main view on its element. */
@@ -76,7 +85,7 @@ export interface Velm {
   confirm(text: string, title?: string, onOk?: () => void, onCancel?: () => void): void;
   modal(options: ModalOptions): void;
   /** An action sheet: groups of buttons; a tap closes the sheet, then runs the button's callback. */
-  actions(groups: ActionButton[][]): void;
+  actions(groups: ActionButton[][], options?: ActionSheetOptions): void;
   closeModal(): void;
   /** True while a dialog or action sheet is shown. */
   isDialogOpen(): boolean;

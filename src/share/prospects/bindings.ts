@@ -13,7 +13,11 @@ import { setItem } from '../../platform/store';
 import { mainView } from '../../shell/state';
 import { addVideos_ibo } from '../newmembers/share-talk';
 import { doSearchfavShareAll, favscreenfunction } from './favourites';
+import { bindAdditionalMediaSheets } from './action-sheets';
 import { bindShareChoosers } from './menu-targets';
+import { bindShareFormBack } from './share-form';
+import { ShareMedia } from './share-submit';
+import { bindShareFormInputs } from './suggestions';
 import {
   afterShareTyping,
   clearShareTalkFav,
@@ -29,10 +33,17 @@ import {
 const VIDEO_PICKER_LIST = 'newibo_SVcatalogList';
 
 /**
- * Binds, at load, the share form's scroll handler, the prospect autocompletes, the "Add Additional
- * Media" buttons (not built yet), and the share choosers' close icons and choices.
+ * Binds, at load, the share form (its Back link, switches, phone clean-up, prospect suggestions and
+ * button), the "Add Additional Media" sheets, and the share choosers' close icons and choices.
  */
 export function bindShareFormControls(): void {
+  bindShareFormBack();
+  bindShareFormInputs();
+  byId('sharetalktextbutton')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    void ShareMedia();
+  });
+  bindAdditionalMediaSheets();
   bindShareChoosers();
 }
 

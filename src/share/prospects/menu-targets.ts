@@ -19,6 +19,7 @@ import {
   SHARE_ROAD_KEY,
 } from '../newmembers/menu-targets';
 import { doSearchfavShareAll, favscreenfunction, renderfavVideoShare } from './favourites';
+import { addProspectEntry } from './share-form';
 import { displayShareTalkList, manageShareMedia, savesharemedia } from './share-talk';
 import { prospects } from './state';
 import { velmVideoShare } from './video-share';
@@ -219,9 +220,9 @@ export function gotoprospectpage(): void {
   savesharemedia();
 }
 
-/** The prospects list's add button. Not built yet. */
+/** The prospects list's add button: an empty share form. */
 export function ShareBackButton(): void {
-  // Not built yet.
+  addProspectEntry();
 }
 
 // ---- The choosers ----

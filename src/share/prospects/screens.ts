@@ -19,6 +19,7 @@ import {
   doCandidatesSearch,
   manageShareMedia,
 } from './share-talk';
+import { shareFormShown } from './share-form';
 import { prospects } from './state';
 import { fitVideoShareLists } from './video-share';
 
@@ -154,9 +155,9 @@ export function prospectsReinit(_page: PageInfo): void {
   });
 }
 
-/** Shows of `shareform`. The form's own work is not built yet. */
-export function shareFormHandler(_page: PageInfo): void {
-  setBars();
+/** Shows of `shareform`. */
+export function shareFormHandler(page: PageInfo): void {
+  shareFormShown(page);
 }
 
 /** Shows of `shareadditional`: its three fields stay read-only. */

@@ -86,9 +86,10 @@ export function sharefromtalk(): void {
   clickedaudioshare();
 }
 
-/** The prospects icon of the share screens: empties the prospects tabs and reloads them. Not built yet. */
+/** The prospects icon of the share screens: empties the prospects tabs and reloads them. */
 export function savesharemedia(): void {
-  // Not built yet.
+  for (const id of ['datewisedisplay', 'namedisplay', 'progressdisplay']) byId(id)?.replaceChildren();
+  manageShareMedia();
 }
 
 /** Rebuilds the prospects tabs from the prospects loaded, with the search text kept. */

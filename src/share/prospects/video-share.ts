@@ -5,6 +5,11 @@ export function velmVideoShare(): void {
   // Not built yet.
 }
 
+/** Renders the Video Share All list from the shareable videos loaded. Not built yet. */
+export function callToListShareVideos(): void {
+  // Not built yet.
+}
+
 /**
  * Sets the Video Share lists' heights: room for the selection toolbar while media are chosen, or the
  * height for no selection when `onlyWhenEmpty` and nothing is chosen. Not built yet.

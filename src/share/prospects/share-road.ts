@@ -1,0 +1,134 @@
+// The share road: from a filled share form to a saved person and a share of the chosen media. One engine
+// for every road; each road gives it its form reader, checks, request bodies, answer readers, an optional
+// gate before the share and what happens after each ending.
+//
+// A submit runs once at a time: taps while its requests are under way are ignored. A person created by a
+// submit whose share is refused is deleted again; one whose share failed on the way is kept and reused by
+// the retry while the person's identity (name and phone) is unchanged, since that share may have gone out.
+import { getDeviceInfo } from '../../bridge/device';
+import { requestJson, type HttpResult } from '../../platform/http';
+import { isCurrentSession, session } from '../../session/state';
+import {
+  hidePreloaderChanges,
+  showPreloaderChanges,
+  showRequestFailure,
+  showtoast,
+} from '../../shell/popups';
+import { velm } from '../../shell/state';
+import { stripFirstAngles } from './share-rules';
+import type { RoadRequest, ShareRoad, ShareRoadOptions } from './share-road-types';
+
+export type * from './share-road-types';
+
+/** The message of a save answer that succeeded without a usable id. */
+const NO_ID_MESSAGE = 'Error, Please try again';
+
+function endLook(): void {
+  velm().hidePreloader();
+  hidePreloaderChanges();
+}
+
+function send<F, A>(request: RoadRequest<F, A>, form: F, id: number): Promise<HttpResult<A>> {
+  const member = session.orvekData;
+  return requestJson({
+    method: 'POST',
+    url: request.url(),
+    contentType: 'application/json',
+    headers: {
+      'member-token': String(member?.Data.Token ?? ''),
+      'Member-Device-Id': getDeviceInfo().deviceId,
+    },
+    body: request.body(form, id),
+    parse: request.read,
+  });
+}
+
+export function createShareRoad<F>(o: ShareRoadOptions<F>): ShareRoad {
+  let running: object | undefined;
+  let retry: { id: number; identity: string } | undefined;
+
+  async function run(): Promise<void> {
+    const form = o.readForm();
+    const editing = o.editing();
+    const problem = o.check(form, editing);
+    if (problem !== undefined) {
+      showtoast(problem);
+      return;
+    }
+    const epoch = session.epoch;
+    velm().showPreloader();
+    showPreloaderChanges();
+    let id = o.targetId(form, editing);
+    if (id === 0 && !editing && retry?.identity === o.identity(form)) id = retry.id;
+    const creating = id === 0;
+
+    const saved = await send(o.save, form, id);
+    if (!isCurrentSession(epoch)) return;
+    if (!saved.ok) {
+      showRequestFailure(saved.status, o.save.failure);
+      return;
+    }
+    if (!saved.data.saved) {
+      endLook();
+      showtoast(saved.data.message);
+      return;
+    }
+    if (editing) {
+      endLook();
+      o.onEdited(form);
+      return;
+    }
+    const savedId = saved.data.id;
+    if (savedId === undefined) {
+      endLook();
+      showtoast(NO_ID_MESSAGE);
+      return;
+    }
+    const closed = o.gate?.(form);
+    if (closed !== undefined) {
+      endLook();
+      showtoast(closed);
+      return;
+    }
+
+    const shared = await send(o.share, form, savedId);
+    if (!isCurrentSession(epoch)) return;
+    if (!shared.ok) {
+      if (creating) retry = { id: savedId, identity: o.identity(form) };
+      showRequestFailure(shared.status, o.share.failure);
+      return;
+    }
+    endLook();
+    if (!shared.data.shared) {
+      const refused = o.onShareRefused ?? ((message: string) => showtoast(stripFirstAngles(message)));
+      refused(shared.data.message);
+      if (creating) o.rollBack(form, savedId);
+      return;
+    }
+    retry = undefined;
+    o.onShared(form);
+  }
+
+  return {
+    async submit() {
+      if (running) return;
+      const token = {};
+      running = token;
+      try {
+        await run();
+      } finally {
+        if (running === token) running = undefined;
+      }
+    },
+    get busy() {
+      return running !== undefined;
+    },
+    forget() {
+      retry = undefined;
+    },
+    reset() {
+      retry = undefined;
+      running = undefined;
+    },
+  };
+}
