@@ -26,6 +26,8 @@ export async function signedIn(options: BootOptions = {}): Promise<PageHandle> {
     ...options,
     store: { loggedinUsers: JSON.stringify([MEMBER_A.username]), ...options.store },
   });
+  // The form's tests bring their own prospects: none of the seeded ones.
+  p.services.data.prospectShares = undefined;
   await p.flush();
   p.type('uname', MEMBER_A.username);
   p.type('password', MEMBER_A.password);

@@ -6,6 +6,8 @@ const ORIGIN = 'http://localhost:5173';
 
 function setUp() {
   const s = createServices({ env: {}, size: 30, videos: 5 });
+  // These cases bring their own prospects: none of the seeded ones.
+  s.data.prospectShares = undefined;
   const [a, b] = s.data.members;
   return { s, a: a!, b: b!, store: prospectStore(s.data) };
 }
