@@ -4,8 +4,28 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A, MEMBER_B } from '../../sim/services';
 import { POLL_MS, openCollection, preloaderGone, waitForScreen } from './flows';
-import { test } from './harness';
+import { test, type PhonePage, type TestContext } from './harness';
 import './page-globals';
+
+/** Member A signs in from the form with Remember Me cleared, so a reload shows the form again. */
+async function collectionNotRemembered(t: TestContext): Promise<PhonePage> {
+  const phone = await t.newPage({
+    ua: 'ios',
+    store: { loggedinUsers: JSON.stringify([MEMBER_A.username, MEMBER_B.username]) },
+  });
+  const { page } = phone;
+  await waitForScreen(page, 'velmlogin');
+  await page.locator('label.remember-row').tap();
+  assert.equal(await page.locator('#remember').isChecked(), false);
+  await page.locator('#uname').fill(MEMBER_A.username);
+  await page.locator('#password').fill(MEMBER_A.password);
+  await page.locator('#loginbtn').tap();
+  await waitForScreen(page, 'velmmainmenu');
+  await preloaderGone(page);
+  await page.locator('#tileLudra').tap();
+  await waitForScreen(page, 'ludraCollections');
+  return phone;
+}
 
 const stripColour = (page: Page, sku: string): Promise<string> =>
   page.evaluate(
@@ -24,17 +44,8 @@ async function dialogTitle(page: Page): Promise<string> {
 test(
   'ios: member A downloads a talk from its thumbnail; member B, signed in after a reload, sees it not downloaded',
   async (t) => {
-    const phone = await openCollection(t, 'ios');
+    const phone = await collectionNotRemembered(t);
     const { page } = phone;
-    // Both members have signed in on this phone before; A's sign-in is not remembered, so the reload
-    // shows the form for B.
-    await page.evaluate(
-      (users) => {
-        localStorage.setItem('loggedinUsers', JSON.stringify(users));
-        localStorage.removeItem('loginRem');
-      },
-      [MEMBER_A.username, MEMBER_B.username],
-    );
     const row = page.locator('#collectionaudiomain > li').first();
     await row.waitFor({ state: 'visible', timeout: 10_000 });
     const sku = (await row.getAttribute('id'))!.replace(/^item-/, '');

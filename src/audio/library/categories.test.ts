@@ -54,9 +54,12 @@ describe('the categories list', () => {
   it('shows a name as text, and rebuilds the list once per answer when shown twice quickly', async () => {
     const p = await openCollection();
     p.services.faults.set('AudioCategory', { body: ok([cat(3, 1, '<b>Bold</b> & more')]), delayMs: 300 });
-    const { mainView } = await import('../../shell/state.ts');
+    const { mainView, velm } = await import('../../shell/state.ts');
     mainView().open('ludraCollectionscategories');
+    velm().showPreloader();
     await p.advance(600);
+    // Sent, not yet answered: no preloader stands over the rows of the previous showing.
+    expect(document.querySelector('.preloader-modal.modal-in')).toBeNull();
     mainView().open('ludraCollectionscategories');
     await p.advance(1200);
     expect(p.services.log.filter((r) => r.endpoint === 'AudioCategory').length).toBeGreaterThanOrEqual(3);

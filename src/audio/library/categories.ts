@@ -126,6 +126,7 @@ async function fetchCategories(): Promise<void> {
     body: { RequestUserId: String(member?.UserProfile.UserId ?? '') },
     parse: parseCategoryAnswer,
   });
+  velm().hidePreloader();
   hidePreloaderChanges();
   const answer = await pending;
   if (!isCurrentSession(epoch)) return;

@@ -71,8 +71,10 @@ function confirmDownload(variant: Variant, row: Element, talkId: string): void {
 
 function confirmDelete(variant: Variant, row: Element, talkId: string): void {
   const rowId = row.id;
-  for (const other of rowsWithId(rowId)) setStrip(other, STRIP_GREY);
-  if (row instanceof HTMLElement) row.style.removeProperty('border');
+  const rows = rowsWithId(rowId);
+  for (const other of rows) setStrip(other, STRIP_GREY);
+  const first = rows[0];
+  if (first instanceof HTMLElement) first.style.removeProperty('border');
   const entry = ownEntry(talkId);
   removeEntry('onDevice', entry);
   const send = (): void => deleteDownload(row.getAttribute('audiosrc') ?? '', rowId);

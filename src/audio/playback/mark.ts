@@ -73,12 +73,35 @@ export function nowPlayingRecentRow(): Element | null {
   return byId(RECENT_LIST)?.querySelector(attrSelector('id', `item-${sku}`)) ?? null;
 }
 
-/** A Recent row's play look (play pair shown) or stop look (stop pair shown, labelled "Playing.."). */
-export function setRecentLook(row: Element | null, playing: boolean): void {
+/** How a Recent row shows the control pair of its look. */
+const SHOWN_CONTROL_DISPLAY = 'inline-block';
+
+/**
+ * Shows or hides one control of a Recent row by itself: shown, it stays shown even when its container
+ * gains or loses the playing class (which the style sheet answers by hiding one pair); hidden, it stays
+ * hidden.
+ */
+function setControlShown(el: Element, shown: boolean): void {
+  if (!(el instanceof HTMLElement)) return;
+  if (shown) {
+    show(el);
+    el.style.display = SHOWN_CONTROL_DISPLAY;
+  } else {
+    hide(el);
+    el.style.removeProperty('display');
+  }
+}
+
+/**
+ * A Recent row's play look (play pair shown) or stop look (stop pair shown, labelled "Playing.." or
+ * `label`). The look is set on the controls themselves, not through the playing class, so it holds
+ * until the row is drawn again whatever the playing mark does meanwhile.
+ */
+export function setRecentLook(row: Element | null, playing: boolean, label = PLAYING_LABEL): void {
   if (!row) return;
-  for (const el of byClass('playicon', row)) (playing ? hide : show)(el);
+  for (const el of byClass('playicon', row)) setControlShown(el, !playing);
   for (const el of byClass('playingicon', row)) {
-    (playing ? show : hide)(el);
-    if (playing && !(el instanceof HTMLImageElement)) el.textContent = PLAYING_LABEL;
+    setControlShown(el, playing);
+    if (playing && !(el instanceof HTMLImageElement)) el.textContent = label;
   }
 }

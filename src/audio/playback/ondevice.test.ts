@@ -28,7 +28,8 @@ describe('the On Device talks', () => {
   });
 
   it('searches the SKU by the text in upper case, and nothing else', () => {
-    expect(ids(onDeviceTalks(catalogue, entries, own, ['1', '2'], ' in', null))).toEqual(['MINE']);
+    expect(ids(onDeviceTalks(catalogue, entries, own, ['1', '2'], 'in', null))).toEqual(['MINE']);
+    expect(ids(onDeviceTalks(catalogue, entries, own, ['1', '2'], ' in', null))).toEqual([]);
     expect(
       ids(onDeviceTalks([talk('X1', { SpeakerA: 'mine' })], new Set(['X1>>>me']), own, ['1'], 'mine', null)),
     ).toEqual([]);

@@ -37,7 +37,7 @@ export function onDeviceTalks(
   search: string,
   sortopt: string | null,
 ): AudioItem[] {
-  const query = search.trim().toUpperCase();
+  const query = search.toUpperCase();
   const list = filterCatalogue(
     catalogue,
     codes,

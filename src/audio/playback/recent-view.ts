@@ -2,7 +2,7 @@
 // languages changed), the playing talk's look, the render-time search marks, and the mini player brought
 // back after a start (the Recent rows' own taps are in recent-taps.ts). Entries are stored data: every field
 // goes in as text, addresses only when accepted.
-import { byClass, byId, hide, show } from '../../platform/dom';
+import { byId, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
 import { getDateinFormat } from '../../shell/format';
 import { acceptedAddress, buildRow, type AudioRowFields } from '../library/audio-row';
@@ -14,10 +14,9 @@ import {
   isMarkSet,
   markPlayingRows,
   nowPlayingRecentRow,
-  PLAY_TRACK_CLASS,
-  PLAYING_CLASS,
   PLAYING_LABEL,
   RECENT_LIST,
+  setRecentLook,
 } from './mark';
 import { parseNowPlayingTitle, showPauseButton } from './mini-player';
 import {
@@ -71,14 +70,7 @@ export function recentRow(entry: RecentEntry, onDevice: string | null): HTMLLIEl
 
 /** Shows a Recent row's stop pair with `label`, its play pair hidden. */
 export function showStopLook(row: Element | null, label: string): void {
-  if (!row) return;
-  // The style sheet shows a stop pair only inside a playing container.
-  row.getElementsByClassName(PLAY_TRACK_CLASS)[0]?.classList.add(PLAYING_CLASS);
-  for (const el of byClass('playicon', row)) hide(el);
-  for (const el of byClass('playingicon', row)) {
-    show(el);
-    if (!(el instanceof HTMLImageElement)) el.textContent = label;
-  }
+  setRecentLook(row, true, label);
 }
 
 /** Whether the talk of the last start report is the one filed as now playing. */

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MEMBER_A, MEMBER_B } from '../../../sim/services';
 import { downloadSettings } from '../../../sim/shell/downloads';
@@ -41,6 +43,20 @@ const shownRows = (): string[] =>
   rows()
     .filter((r) => !r.classList.contains('navailable') || r.classList.contains('available'))
     .map((r) => r.id);
+
+/** The style sheets' rules for the row controls, so a test sees which controls a browser shows. */
+function withRowStyles(): void {
+  const style = document.createElement('style');
+  style.textContent = ['base.css', 'audio.css']
+    .map((name) => readFileSync(resolve('screens/styles', name), 'utf8'))
+    .join('\n');
+  document.head.append(style);
+}
+/** The controls of a row that show: hidden by the page's hidden class or by the style sheets' rules. */
+const shownControls = (row: Element): string[] =>
+  Array.from(row.querySelectorAll<HTMLElement>('.play_track > *'))
+    .filter((el) => !el.classList.contains('is-hidden') && getComputedStyle(el).display !== 'none')
+    .map((el) => (el instanceof HTMLImageElement ? el.className : (el.textContent ?? '')));
 
 describe('filing a play', () => {
   const many = Array.from({ length: 20 }, (_, i) => stream(`T${i}`));
@@ -217,14 +233,41 @@ describe('the Recent tab', () => {
       },
     });
     const { recent } = await modules();
+    withRowStyles();
     recent.orvekrecentclicked();
     const last = rows()[2]!;
-    expect(last.querySelector('span.playingicon')!.textContent).toBe('Playing..');
-    expect(last.querySelector('.play_track')!.classList.contains('playing')).toBe(true);
-    expect(rows()[0]!.querySelector('.play_track')!.classList.contains('playing')).toBe(false);
+    expect([shownControls(last), shownControls(rows()[0]!)]).toEqual([
+      ['playingicon', 'Playing..'],
+      ['playicon', 'Play'],
+    ]);
     await p.advance(250);
     expect(p.byId('playerpausebtn')!.classList.contains('is-hidden')).toBe(false);
     expect(p.byId('playerTitle')!.textContent).toBe('Title R3');
+  });
+
+  it("keeps the row's look whatever the playing class says, when no row of the talk is marked", async () => {
+    const p = await bootPage({
+      store: {
+        [SHOWN]: JSON.stringify([stream('R1')]),
+        now_playing_audio: 'R1',
+        showplaysymbol: 'R1-Title>>>Speaker',
+        started_play: 'yes',
+        startedPlaying: 'yes',
+      },
+    });
+    const { recent } = await modules();
+    const mini = await import('./mini-player.ts');
+    withRowStyles();
+    recent.orvekrecentclicked();
+    const row = rows()[0]!;
+    mini.fplayerpausebtnclicked();
+    expect(shownControls(row)).toEqual(['playicon', 'Play']);
+    row.querySelector('.play_track')!.classList.add('playing');
+    expect(shownControls(row)).toEqual(['playicon', 'Play']);
+    row.querySelector('.play_track')!.classList.remove('playing');
+    mini.fplayerplaybtnclicked();
+    expect(shownControls(row)).toEqual(['playingicon', 'Playing..']);
+    await p.advance(250);
   });
 });
 

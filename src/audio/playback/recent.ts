@@ -77,6 +77,8 @@ export function storethisiteminrecentPlaylist(): void {
   const { current, previous } = shownScreens();
   if (current !== DETAIL_SCREEN || (previous !== undefined && SHARE_TALK_SCREENS.includes(previous))) return;
   const v = (getItem('view_playing_item') ?? '').split(SEPARATOR);
+  setItem('Playing_url', v[2] ?? '');
+  if ((v[2] ?? '').includes('/preview/')) return;
   const entry = localEntry(
     v,
     getItem('view_playing_profile') ?? '',
@@ -87,8 +89,6 @@ export function storethisiteminrecentPlaylist(): void {
     sendLog('Recent play not filed: the detail player has no prepared talk');
     return;
   }
-  setItem('Playing_url', v[2] ?? '');
-  if ((v[2] ?? '').includes('/preview/')) return;
   storethisforrecentAudio(entry);
 }
 
