@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../sim/services';
 import type { PageHandle } from '../../../test/page';
 import { blurred, requests, rowOf, signedIn, toast } from '../../../test/prospect-road';
 
@@ -165,7 +166,7 @@ describe("a member's details", () => {
     expect([velm().isPreloaderShown(), blurred()]).toEqual([false, false]);
   });
 
-  it.each([
+  it.each<[FaultSpec, string | null]>([
     [{ status: 500 }, 'Error, Please try again'],
     [{ body: { sharedIBOAudios: 'none' } }, 'Error, Please try again'],
     [{ network: true }, null],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MEMBER_B } from '../../../sim/services';
+import { MEMBER_B, type FaultSpec } from '../../../sim/services';
 import type { PageHandle } from '../../../test/page';
 import { blurred, names, requests, rowOf, signedIn, toast } from '../../../test/prospect-road';
 
@@ -125,7 +125,7 @@ describe('the members shared with', () => {
     expect(names(p, 'newibo_datewisedisplay')).not.toContain('Gale Wu');
   });
 
-  it.each([
+  it.each<[FaultSpec, string]>([
     [{ status: 401 }, 'Session expired please login again.'],
     [{ status: 500 }, 'Error, Please try again'],
     [{ body: { statuscode: 2, statusmessage: 'Try later' } }, 'Try later'],
