@@ -31,7 +31,7 @@ interface RowParts {
 
 function buildRow(p: RowParts): HTMLLIElement {
   const token = idToken(p.videoid);
-  const row = make('li', `share_video_row fav${token}`);
+  const row = make('li', `audio_single_track share_video_row fav${token}`);
   row.id = p.rowId;
   row.setAttribute(VIDEO_ID_ATTR, p.videoid);
   const strip = make('div', 'first_part');
@@ -40,7 +40,7 @@ function buildRow(p: RowParts): HTMLLIElement {
   const picturePart = make('div', 'sec_part');
   picturePart.id = `fav${token}`;
   picturePart.setAttribute('video_share_details', p.details);
-  const img = make('img', 'share_video_picture');
+  const img = make('img', 'share_video_picture velm_video_picture');
   img.alt = '';
   img.loading = 'lazy';
   const address = acceptedAddress(p.picture);
