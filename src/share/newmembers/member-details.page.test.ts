@@ -94,6 +94,23 @@ describe("a member's details", () => {
     expect(summaryPercent(p, 'newibo_audiopregressind')!.hidden).toBe(true);
   });
 
+  it('row only the entries expired or not (read as text), yet count every entry in the average', async () => {
+    const p = await signedIn();
+    await openMembers(p);
+    p.services.faults.set(DETAILS, {
+      body: {
+        sharedIBOAudios: [
+          { AudioId: 'TK9', TitleA: 'A', Progress: '40', ShareDate: '', Expired: true },
+          { AudioId: 'TK8', TitleA: 'B', Progress: 21, ShareDate: '', Expired: 'maybe' },
+        ],
+      },
+    });
+    openRow(p, 'Gale Wu');
+    await p.flush();
+    expect(lines(p, 'newibo_audioShare').map((row) => [row[0], row[3]])).toEqual([['TK9', 'Expired']]);
+    expect(summaryPercent(p, 'newibo_audiopregressind')!.textContent).toBe('30%');
+  });
+
   it('grey both links when the number is refused; Edit opens the form with its link grey', async () => {
     const p = await signedIn();
     await openMembers(p);

@@ -66,7 +66,7 @@ export function parseDetailsAnswer(raw: unknown): MemberDetailsAnswer | undefine
 
 /** The expiry line of an entry; none for an `Expired` that is neither "true" nor "false". */
 function expiryOf(entry: Entry): SharedItemRow['expiry'] | undefined {
-  const expired = text(entry.Expired);
+  const expired = String(entry.Expired);
   if (expired === 'true') return { text: 'Expired', expired: true };
   if (expired === 'false')
     return { text: `Expires On : ${convertdate(text(entry.CanPlayDate))}`, expired: false };

@@ -113,7 +113,7 @@ export function newibo_manageShareMedia(): void {
         else showtoast(answer.statusmessage);
         return;
       }
-      newMembers.newibo_shareMediaRes = answer.sharedIBOs.filter((m) => text(m.Deleted) === '0');
+      newMembers.newibo_shareMediaRes = answer.sharedIBOs.filter((m) => String(m.Deleted) === '0');
       renderMemberTabs();
     },
   );
