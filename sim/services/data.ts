@@ -9,6 +9,7 @@ import {
 } from './pools';
 import { hex, pick, seededRandom } from './pools';
 import { helpTopics } from './help-data';
+import { generateNewMemberShares } from './newmember-data';
 import { generateProspectShares } from './prospect-data';
 import { DEFAULT_TV_VIDEOS, generateTvVideos } from './tv-data';
 import { SHAREABLE_TALKS, shareableTalks } from './shareable-talks';
@@ -203,5 +204,6 @@ export function generateData(options: GenerateOptions = {}): SimData {
     })),
     help: helpTopics(),
     prospectShares: generateProspectShares(talks, String(members[0]?.memberId), String(members[1]?.memberId)),
+    newMemberShares: generateNewMemberShares(String(members[0]?.memberId), String(members[1]?.memberId)),
   };
 }

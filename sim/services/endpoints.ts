@@ -28,6 +28,11 @@ export const ENDPOINTS = {
   SaveAudioFavorite: `${API_BASE}SaveAudioFavorite`,
   SaveSharedProspect: `${API_BASE}SaveSharedProspect`,
   'ShareItem/ShareItemsToFriend': `${API_BASE}ShareItem/ShareItemsToFriend`,
+  'SharedIBOs/SharedIBOsByOwnedId': `${API_BASE}SharedIBOs/SharedIBOsByOwnedId`,
+  'GetSharedIBODetails/GetSharedIBOAudiosVideosById': `${API_BASE}GetSharedIBODetails/GetSharedIBOAudiosVideosById`,
+  'CheckReceipantIBO/CheckReceipantIBO': `${API_BASE}CheckReceipantIBO/CheckReceipantIBO`,
+  'IBOShare/AddOrEditSharedIBO': `${API_BASE}IBOShare/AddOrEditSharedIBO`,
+  'GetIBOVideoFavorite/GetIBOVideoFavorite': `${API_BASE}GetIBOVideoFavorite/GetIBOVideoFavorite`,
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;

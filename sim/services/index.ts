@@ -9,6 +9,7 @@ import { FaultState, NETWORK_FAULT_HEADER, abortReason, answerWithFaults, networ
 import { loadSimDataFromEnv } from './load';
 import { registerCreditHelpRoutes } from './credit-help-routes';
 import { registerMediaRoutes } from './media-routes';
+import { registerNewMemberRoutes } from './newmember-routes';
 import { registerProspectRoutes } from './prospect-routes';
 import { registerProspectShareRoutes } from './prospect-share-routes';
 import { registerSessionRoutes } from './session-routes';
@@ -97,6 +98,7 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
   registerMediaRoutes(register, data);
   registerCreditHelpRoutes(register, data);
   registerProspectRoutes(register, data);
+  registerNewMemberRoutes(register, data);
   registerTvRoutes(registerGet, data);
   registerProspectShareRoutes(register, data);
   registerAssetRoutes(app);

@@ -1,4 +1,5 @@
 // Record shapes of the simulated services' data. A SIM_DATA file holds exactly these shapes.
+import type { SimNewMemberShares } from './newmember-data';
 import type { SimProspectShares } from './prospect-data';
 
 /** A member who can sign in. The id and IBO number keep their JSON type: the page forwards them as received. */
@@ -91,6 +92,8 @@ export interface SimData {
   help: SimHelpTopic[];
   /** Prospects, what was shared with them, and Share Talk favourites; absent means none. */
   prospectShares?: SimProspectShares;
+  /** New members shared with, what was shared with them, video favourites; absent: generated on use. */
+  newMemberShares?: SimNewMemberShares;
 }
 
 /** One request as it reached the services. */

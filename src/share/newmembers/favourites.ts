@@ -3,6 +3,8 @@
 import { fieldText, type AudioItem } from '../../audio/library/types';
 import type { IBOAudioFavorite } from './state';
 
+export { renderfavVideoShareNewIBO } from './video-favourites';
+
 /**
  * The `Audioid` of the last new-member favourite whose `Audioid` is the talk's `Id` (both as written,
  * untrimmed; no language or withdrawal test); false when there is none. A record that cannot be read is
@@ -30,11 +32,6 @@ export function renderfavShareNewIBOjustsave(): void {
 
 /** Fetches and renders the new-member favourites. Not built yet. */
 export function renderfavShareNewIBO(): void {
-  // Not built yet.
-}
-
-/** Fetches the new-member video favourites. Not built yet. */
-export function renderfavVideoShareNewIBO(): void {
   // Not built yet.
 }
 

@@ -252,10 +252,8 @@ describe('side-panel entries', () => {
   it('the new-member video picker empties its searches and asks for connectivity', async () => {
     const p = await boot();
     await onMainMenu(p);
-    const box = document.createElement('input');
-    box.id = 'videoSearchInShareNI';
+    const box = p.byId('videoSearchInShareNI') as HTMLInputElement;
     box.value = 'talk';
-    document.querySelector('[data-page="newibo_ludraSharevideo"]')!.append(box);
     const before = p.sent().length;
     p.tap(entry('menu11'));
     p.tap('sharevideopopup_newibo');

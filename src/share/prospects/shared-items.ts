@@ -13,6 +13,8 @@ export interface SharedItemRow {
   date: string;
   /** The progress as received. */
   progress: unknown;
+  /** A line after the date: the last day the item plays, or that it has expired (shown in red). */
+  expiry?: { text: string; expired: boolean };
 }
 
 /** A progress read as a decimal number (a text holding a number counts); NaN when it holds none. */
@@ -56,6 +58,11 @@ export function buildSharedItemRow(item: SharedItemRow, colour: string): HTMLLIE
   texts.append(make('div', 'shared-item-first', item.first));
   if (item.title !== undefined) texts.append(make('div', 'shared-item-title', item.title));
   texts.append(make('div', 'shared-item-date', `Shared On : ${item.date}`));
+  if (item.expiry !== undefined) {
+    const expiry = make('div', 'shared-item-expiry', item.expiry.text);
+    expiry.style.color = item.expiry.expired ? 'red' : 'black';
+    texts.append(expiry);
+  }
   head.append(texts, make('div', 'shared-item-percent', `${asText(item.progress)}%`));
   row.append(head, bar(barPercent(item.progress), colour));
   return row;

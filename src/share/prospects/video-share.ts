@@ -1,4 +1,5 @@
 // The Video Share screen's lists. Not built yet: they come with the sharing work.
+import type { TvVideoItem } from '../../video/record';
 
 /** Fetches the shareable videos and renders the All list while the screen shows. Not built yet. */
 export function velmVideoShare(): void {
@@ -15,5 +16,13 @@ export function callToListShareVideos(): void {
  * height for no selection when `onlyWhenEmpty` and nothing is chosen. Not built yet.
  */
 export function fitVideoShareLists(_onlyWhenEmpty: boolean): void {
+  // Not built yet.
+}
+
+/**
+ * Fills the video share detail screen with a video of a share list (its fields empty for none), sets
+ * its favourite link by `favourite`, and opens it. Not built yet.
+ */
+export function gotoExpandVideoShare(_item: TvVideoItem | undefined, _favourite: boolean): void {
   // Not built yet.
 }

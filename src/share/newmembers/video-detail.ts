@@ -1,0 +1,14 @@
+// Opening the video share detail screen from the new-member picker: the favourite link follows the
+// new-member favourites, and the video stays known for the detail screen's favourite requests.
+import { setItem } from '../../platform/store';
+import { gotoExpandVideoShare } from '../prospects/video-share';
+import { getshareItem_UL } from './picker';
+import { isFavouriteVideo } from './picker-marks';
+
+/** Opens the detail screen for the picker's video of this id. */
+export function gotoExpandVideoShare_UL(id: string): void {
+  const favourite = isFavouriteVideo(String(id));
+  setItem('video_id_new_ibo', String(id));
+  const record = getshareItem_UL(id);
+  gotoExpandVideoShare(record === '' ? undefined : record, favourite);
+}
