@@ -15,3 +15,4 @@ import '../screens/styles/prospects.css';
 import '../screens/styles/video.css';
 import '../screens/styles/share-talk.css';
 import '../screens/styles/detail.css';
+import '../screens/styles/video-share.css';

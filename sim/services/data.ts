@@ -10,6 +10,7 @@ import {
 import { hex, pick, seededRandom } from './pools';
 import { helpTopics } from './help-data';
 import { generateProspectShares } from './prospect-data';
+import { generateShareVideos } from './share-video-data';
 import { DEFAULT_TV_VIDEOS, generateTvVideos } from './tv-data';
 import { SHAREABLE_TALKS, shareableTalks } from './shareable-talks';
 import type { SimData, SimMember, SimTalk, SimVideo } from './types';
@@ -203,5 +204,6 @@ export function generateData(options: GenerateOptions = {}): SimData {
     })),
     help: helpTopics(),
     prospectShares: generateProspectShares(talks, String(members[0]?.memberId), String(members[1]?.memberId)),
+    shareVideos: generateShareVideos(String(members[0]?.memberId), String(members[1]?.memberId)),
   };
 }

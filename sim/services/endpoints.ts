@@ -27,6 +27,11 @@ export const ENDPOINTS = {
   GetSharedAudioFavorite: `${API_BASE}GetSharedAudioFavorite`,
   SaveAudioFavorite: `${API_BASE}SaveAudioFavorite`,
   SaveSharedProspect: `${API_BASE}SaveSharedProspect`,
+  'VideoShare/GetShareableVides': `${API_BASE}VideoShare/GetShareableVides`,
+  'GetFavouriteShareableVideosByUser/GetFavouriteShareableVideos': `${API_BASE}GetFavouriteShareableVideosByUser/GetFavouriteShareableVideos`,
+  'MarkShareableVideoAsFavourite/MarkFavourite': `${API_BASE}MarkShareableVideoAsFavourite/MarkFavourite`,
+  'SaveIBOVideoFavorite/SaveIBOVideoFavorite': `${API_BASE}SaveIBOVideoFavorite/SaveIBOVideoFavorite`,
+  'GetPlansToShare/GetShareablePlans': `${API_BASE}GetPlansToShare/GetShareablePlans`,
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;

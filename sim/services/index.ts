@@ -11,6 +11,7 @@ import { registerCreditHelpRoutes } from './credit-help-routes';
 import { registerMediaRoutes } from './media-routes';
 import { registerProspectRoutes } from './prospect-routes';
 import { registerSessionRoutes } from './session-routes';
+import { registerShareVideoRoutes } from './share-video-routes';
 import type { Register } from './session-routes';
 import { registerTvRoutes, type RegisterGet } from './tv-routes';
 import type { FaultSwitches, RequestRecord, SimData } from './types';
@@ -95,6 +96,7 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
   registerCreditHelpRoutes(register, data);
   registerProspectRoutes(register, data);
   registerTvRoutes(registerGet, data);
+  registerShareVideoRoutes(register, registerGet, data);
   registerAssetRoutes(app);
 
   app.notFound((c) => c.json({ Message: `No endpoint at ${c.req.path}` }, 404));

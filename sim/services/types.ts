@@ -1,5 +1,6 @@
 // Record shapes of the simulated services' data. A SIM_DATA file holds exactly these shapes.
 import type { SimProspectShares } from './prospect-data';
+import type { SimShareVideos } from './share-video-data';
 
 /** A member who can sign in. The id and IBO number keep their JSON type: the page forwards them as received. */
 export interface SimMember {
@@ -91,6 +92,8 @@ export interface SimData {
   help: SimHelpTopic[];
   /** Prospects, what was shared with them, and Share Talk favourites; absent means none. */
   prospectShares?: SimProspectShares;
+  /** Shareable videos, plans and video favourites of both roads; absent means none. */
+  shareVideos?: SimShareVideos;
 }
 
 /** One request as it reached the services. */

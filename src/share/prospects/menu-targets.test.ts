@@ -13,7 +13,14 @@ async function page() {
 }
 
 async function boot(store: Record<string, string> = {}): Promise<PageHandle> {
-  const p = await bootPage({ store });
+  // No member signs in here: the video screen's own fetches get answers rather than a refusal.
+  const p = await bootPage({
+    store,
+    faults: {
+      'VideoShare/GetShareableVides': { body: { videoslist: [] } },
+      'GetFavouriteShareableVideosByUser/GetFavouriteShareableVideos': { body: { videos: [] } },
+    },
+  });
   await p.flush();
   return p;
 }
@@ -252,10 +259,8 @@ describe('side-panel entries', () => {
   it('the new-member video picker empties its searches and asks for connectivity', async () => {
     const p = await boot();
     await onMainMenu(p);
-    const box = document.createElement('input');
-    box.id = 'videoSearchInShareNI';
+    const box = document.getElementById('videoSearchInShareNI') as HTMLInputElement;
     box.value = 'talk';
-    document.querySelector('[data-page="newibo_ludraSharevideo"]')!.append(box);
     const before = p.sent().length;
     p.tap(entry('menu11'));
     p.tap('sharevideopopup_newibo');
