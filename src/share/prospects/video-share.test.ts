@@ -152,18 +152,22 @@ describe('the All list', () => {
     expect(q.screen()).toBe('velmlogin');
   });
 
-  it('an answer after logout is dropped', async () => {
+  it('logout forgets the lists, the favourites and the rows; a late answer is dropped', async () => {
     const p = await signedIn();
-    p.services.faults.set(ALL_VIDEOS_FETCH, { delayMs: 500 });
     await open(p);
+    const { prospects } = await import('./state');
+    expect(ids(FAVOURITES)).toHaveLength(2);
+    p.services.faults.set(ALL_VIDEOS_FETCH, { delayMs: 500 });
+    const { velmVideoShare } = await import('./video-share');
+    velmVideoShare();
     const { logout } = await import('../../session/remember');
     logout();
     await p.advance(600);
-    expect(ids(ALL)).toEqual([]);
-    expect(
-      alertShown() &&
-        alertText() === 'No items available for language selected. Please change the language in settings.',
-    ).toBe(false);
+    expect([ids(ALL), ids(FAVOURITES)]).toEqual([[], []]);
+    expect([prospects.videoshareList, prospects.favsharelist, prospects.idForFavorite]).toEqual([[], [], []]);
+    expect(alertText()).not.toBe(
+      'No items available for language selected. Please change the language in settings.',
+    );
   });
 });
 
