@@ -90,8 +90,10 @@ describe('the play button', () => {
     const p = await videoShare((q) => {
       q.services.data.shareVideos!.videos[0]!.IMAGE = 'img/team.jpg';
     });
+    const hooks = await import('../../bridge/hooks');
+    const filed: string[][] = [];
+    hooks.setBridgeHooks({ ...hooks.bridgeHooks(), fileVideoPlay: (entry) => filed.push(entry) });
     openDetail(p, '1');
-    const recent = p.store.getItem('Video_recent_play_list');
     const before = p.sent().length;
     p.tap('shareplaybutton');
     await p.flush();
@@ -113,7 +115,14 @@ describe('the play button', () => {
         '1',
       ].join('>>>'),
     ]);
-    expect(p.store.getItem('Video_recent_play_list')).toBe(recent);
+    expect(filed).toEqual([]);
+    // Over any other screen the same play is filed.
+    const { mainView } = await import('../../shell/state');
+    mainView().open('velmmainmenu');
+    mainView().open('videoshareExpand');
+    p.tap('shareplaybutton');
+    await p.flush();
+    expect(filed).toHaveLength(1);
   });
 
   it.each([
