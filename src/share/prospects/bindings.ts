@@ -9,33 +9,13 @@ import {
 } from '../../audio/library/list-rules';
 import { byId, delegate } from '../../platform/dom';
 import { bindInfiniteScroll } from '../../platform/framework/infinite-scroll';
-import { bindRowFilter } from '../../audio/library/row-filter';
-import { videoRowText } from '../../video/video-row';
 import { setItem } from '../../platform/store';
 import { mainView } from '../../shell/state';
 import { addVideos_ibo } from '../newmembers/share-talk';
 import { doSearchfavShareAll, favscreenfunction } from './favourites';
 import { bindShareChoosers } from './menu-targets';
+import { bindVideoShareControls } from './video-share-bindings';
 import { gotoLiteratureplan, PLAN_LIST, shareFromPlan, sharePlanPictureTapped } from './plans';
-import { bindVideoShareDetail, gotoExpandVideoShare } from './video-detail';
-import { makefavvideoshare } from './video-favourite-change';
-import { clearShareVideoSearchShare } from './video-favourites';
-import {
-  ALL_LIST,
-  ALL_SEARCH,
-  clearShareVideoSearch,
-  clerinputfav,
-  clerinputfavall,
-  FAVOURITES_LIST as VIDEO_FAVOURITES_LIST,
-  FAVOURITES_SEARCH as VIDEO_FAVOURITES_SEARCH,
-  sharefromvideo,
-} from './video-share';
-import {
-  videoAllPictureTapped,
-  videoAllStripTapped,
-  videoFavouritePictureTapped,
-  videoFavouriteStripTapped,
-} from './video-taps';
 import {
   afterShareTyping,
   clearShareTalkFav,
@@ -74,48 +54,6 @@ export function bindSharePlanRows(): void {
     shareFromPlan();
     mainView().open('shareform');
   });
-}
-
-/**
- * The Video Share screen's tab links, search bars, prospects and Share buttons, its rows' taps (text:
- * the detail screen; picture and strip: the selection, on both video screens), and the detail screen.
- */
-function bindVideoShareControls(): void {
-  delegate('click', '#videoshareAllbtn', () => clerinputfavall());
-  delegate('click', '#videoshareFavbtn', () => clerinputfav());
-  bindRowFilter(ALL_SEARCH, ALL_LIST, videoRowText);
-  bindRowFilter(VIDEO_FAVOURITES_SEARCH, VIDEO_FAVOURITES_LIST, videoRowText);
-  // Bound after the framework's own clear, which has emptied the box by then.
-  delegate('click', `#${ALL_SEARCH}Clear`, () => clearShareVideoSearch());
-  delegate('click', `#${VIDEO_FAVOURITES_SEARCH}Clear`, () => clearShareVideoSearchShare());
-  delegate('click', '#videoshareProspects', (_el, event) => {
-    event.preventDefault();
-    mainView().open('ludramanageShare');
-    savesharemedia();
-  });
-  delegate('click', '.toolbar_shareVideotalk .videoshareShare', (_el, event) => {
-    event.preventDefault();
-    sharefromvideo();
-    mainView().open('shareform');
-  });
-  const texts = `#${ALL_LIST} .share_video_text, #${VIDEO_FAVOURITES_LIST} .share_video_text`;
-  delegate('click', texts, (part) => gotoExpandVideoShare(part.getAttribute('data-videoid') ?? ''));
-  const allLists = ['videoShareList', 'newibo_SVcatalogList'];
-  const favouriteLists = ['favvideosharelist', 'newibo_SVfavList'];
-  delegate('click', inLists(allLists, '.sec_part'), videoAllPictureTapped);
-  delegate('click', inLists(allLists, '.first_part'), videoAllStripTapped);
-  delegate('click', inLists(favouriteLists, '.sec_part'), videoFavouritePictureTapped);
-  delegate('click', inLists(['favvideosharelist'], '.first_part'), videoFavouriteStripTapped);
-  delegate('click', '#sharecheckFavsec .sharecheckFav', (link, event) => {
-    event.preventDefault();
-    makefavvideoshare(link.id);
-  });
-  bindVideoShareDetail();
-}
-
-/** `part` inside any of the lists with these ids, as one selector of fixed texts. */
-function inLists(ids: readonly string[], part: string): string {
-  return ids.map((id) => `#${id} ${part}`).join(', ');
 }
 
 /** The Share Talk screen's tab links, search boxes, clear controls, prospects button and Share button. */

@@ -14,42 +14,19 @@ import { velm } from '../../shell/state';
 import { addSelection, isSelected, removeSelection, selectedOfKind, selectionCount } from './selection';
 import { clickedaudioshare } from './share-form';
 import { getShare } from './share-get';
-import { isRecord, SHARE_FAILURE } from './share-request';
+import { SHARE_FAILURE } from './share-request';
+import { CHOSEN_PLAN, parsePlansAnswer, planRow } from './plan-rows';
 import { prospects } from './state';
 import { memberLanguageCodes } from './video-share-rows';
 import { NO_ITEMS_MESSAGE } from './video-share';
 
 export const PLAN_LIST = 'shareplanList';
-export const CHOSEN_PLAN = 'borderSelectedShareplan';
 /** The toolbar's bottom edge while shown, and while out of sight. */
 const TOOLBAR_SHOWN_BOTTOM = '88px';
 const TOOLBAR_HIDDEN_BOTTOM = '-44px';
 /** The list leaves this much of the screen to the bars while the toolbar shows, and while it does not. */
 const LIST_ROOM_TOOLBAR_PX = 170;
 const LIST_ROOM_NO_TOOLBAR_PX = 90;
-
-/** A shareable plan as the media API names its fields. */
-export interface ShareablePlan {
-  planid: string | number;
-  image: string;
-  source: string;
-  planname: string;
-  language: string | number;
-  [field: string]: unknown;
-}
-
-type PlansAnswer =
-  { statuscode: 0; planslist: ShareablePlan[] } | { statuscode: number; statusmessage: string };
-
-/** The plans answer: a success (`statuscode` 0) must carry a list `planslist`. */
-export function parsePlansAnswer(raw: unknown): PlansAnswer | undefined {
-  if (!isRecord(raw)) return undefined;
-  const code = Number(fieldText(raw.statuscode) || NaN);
-  if (Number.isNaN(code)) return undefined;
-  if (code !== 0) return { statuscode: code, statusmessage: fieldText(raw.statusmessage) };
-  if (!Array.isArray(raw.planslist)) return undefined;
-  return { statuscode: 0, planslist: raw.planslist.filter(isRecord) as ShareablePlan[] };
-}
 
 /** Shows the toolbar with the list made shorter, or moves it out of sight with the list taller. */
 function placeToolbar(shown: boolean): void {
@@ -69,30 +46,6 @@ export function hideSharePlanToolbar(): void {
 
 function writePlanCount(): void {
   for (const el of byClass('sharePlanCount')) el.textContent = String(selectionCount());
-}
-
-function planRow(plan: ShareablePlan): HTMLLIElement {
-  const id = fieldText(plan.planid);
-  const row = document.createElement('li');
-  row.className = 'share_plan_row';
-  if (isSelected('plan', id)) row.classList.add(CHOSEN_PLAN);
-  const picturePart = document.createElement('div');
-  picturePart.className = 'share_plan_picture';
-  picturePart.id = id;
-  picturePart.setAttribute('data-planid', id);
-  const picture = document.createElement('img');
-  picture.alt = '';
-  picture.loading = 'lazy';
-  const address = acceptedAddress(plan.image);
-  if (address !== '') picture.src = address;
-  picturePart.append(picture);
-  const title = document.createElement('div');
-  title.className = 'share_plan_title';
-  title.textContent = fieldText(plan.planname);
-  title.setAttribute('data-source', fieldText(plan.source));
-  title.setAttribute('data-planname', fieldText(plan.planname));
-  row.append(picturePart, title);
-  return row;
 }
 
 /** Counts the loads; an answer to any load but the latest is dropped. */
