@@ -16,3 +16,4 @@ import '../screens/styles/video.css';
 import '../screens/styles/share-talk.css';
 import '../screens/styles/detail.css';
 import '../screens/styles/share-form.css';
+import '../screens/styles/video-share.css';

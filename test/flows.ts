@@ -47,3 +47,18 @@ export async function openAllVideos(options: BootOptions = {}): Promise<PageHand
   expect(p.screen()).toBe('velmallvideos');
   return p;
 }
+
+/** A page where member A has signed in and is on the main menu, the sign-in's fetches answered. */
+export async function signInMemberA(options: BootOptions = {}): Promise<PageHandle> {
+  const p = await bootPage({
+    ...options,
+    store: { loggedinUsers: JSON.stringify([MEMBER_A.username]), ...options.store },
+  });
+  await p.flush();
+  p.type('uname', MEMBER_A.username);
+  p.type('password', MEMBER_A.password);
+  p.tap('loginbtn');
+  await p.advance(SIGN_IN_SETTLE_MS);
+  expect(p.screen()).toBe('velmmainmenu');
+  return p;
+}

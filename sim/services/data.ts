@@ -11,6 +11,7 @@ import { hex, pick, seededRandom } from './pools';
 import { helpTopics } from './help-data';
 import { generateNewMemberShares } from './newmember-data';
 import { generateProspectShares } from './prospect-data';
+import { generateShareVideos } from './share-video-data';
 import { DEFAULT_TV_VIDEOS, generateTvVideos } from './tv-data';
 import { SHAREABLE_TALKS, shareableTalks } from './shareable-talks';
 import type { SimData, SimMember, SimTalk, SimVideo } from './types';
@@ -205,5 +206,6 @@ export function generateData(options: GenerateOptions = {}): SimData {
     help: helpTopics(),
     prospectShares: generateProspectShares(talks, String(members[0]?.memberId), String(members[1]?.memberId)),
     newMemberShares: generateNewMemberShares(String(members[0]?.memberId), String(members[1]?.memberId)),
+    shareVideos: generateShareVideos(String(members[0]?.memberId), String(members[1]?.memberId)),
   };
 }

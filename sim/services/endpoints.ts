@@ -33,6 +33,11 @@ export const ENDPOINTS = {
   'CheckReceipantIBO/CheckReceipantIBO': `${API_BASE}CheckReceipantIBO/CheckReceipantIBO`,
   'IBOShare/AddOrEditSharedIBO': `${API_BASE}IBOShare/AddOrEditSharedIBO`,
   'GetIBOVideoFavorite/GetIBOVideoFavorite': `${API_BASE}GetIBOVideoFavorite/GetIBOVideoFavorite`,
+  'VideoShare/GetShareableVides': `${API_BASE}VideoShare/GetShareableVides`,
+  'GetFavouriteShareableVideosByUser/GetFavouriteShareableVideos': `${API_BASE}GetFavouriteShareableVideosByUser/GetFavouriteShareableVideos`,
+  'MarkShareableVideoAsFavourite/MarkFavourite': `${API_BASE}MarkShareableVideoAsFavourite/MarkFavourite`,
+  'SaveIBOVideoFavorite/SaveIBOVideoFavorite': `${API_BASE}SaveIBOVideoFavorite/SaveIBOVideoFavorite`,
+  'GetPlansToShare/GetShareablePlans': `${API_BASE}GetPlansToShare/GetShareablePlans`,
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -13,6 +13,7 @@ import { registerNewMemberRoutes } from './newmember-routes';
 import { registerProspectRoutes } from './prospect-routes';
 import { registerProspectShareRoutes } from './prospect-share-routes';
 import { registerSessionRoutes } from './session-routes';
+import { registerShareVideoRoutes } from './share-video-routes';
 import type { Register } from './session-routes';
 import { registerTvRoutes, type RegisterGet } from './tv-routes';
 import type { FaultSwitches, RequestRecord, SimData } from './types';
@@ -101,6 +102,7 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
   registerNewMemberRoutes(register, data);
   registerTvRoutes(registerGet, data);
   registerProspectShareRoutes(register, data);
+  registerShareVideoRoutes(register, registerGet, data);
   registerAssetRoutes(app);
 
   app.notFound((c) => c.json({ Message: `No endpoint at ${c.req.path}` }, 404));

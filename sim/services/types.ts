@@ -1,6 +1,7 @@
 // Record shapes of the simulated services' data. A SIM_DATA file holds exactly these shapes.
 import type { SimNewMemberShares } from './newmember-data';
 import type { SimProspectShares } from './prospect-data';
+import type { SimShareVideos } from './share-video-data';
 
 /** A member who can sign in. The id and IBO number keep their JSON type: the page forwards them as received. */
 export interface SimMember {
@@ -94,6 +95,8 @@ export interface SimData {
   prospectShares?: SimProspectShares;
   /** New members shared with, what was shared with them, video favourites; absent: generated on use. */
   newMemberShares?: SimNewMemberShares;
+  /** Shareable videos, plans and video favourites of both roads; absent means none. */
+  shareVideos?: SimShareVideos;
 }
 
 /** One request as it reached the services. */

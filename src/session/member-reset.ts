@@ -6,6 +6,7 @@ import { resetNewMemberSharing } from '../share/newmembers/member-reset';
 import { resetSelection } from '../share/prospects/selection';
 import { resetProspectSharing } from '../share/prospects/prospect-reset';
 import { resetShareForm } from '../share/prospects/share-form';
+import { resetVideoSharing } from '../share/prospects/video-share-reset';
 
 /** Forgets the signed-in member's own lists, selections and screens. */
 export function resetMemberData(): void {
@@ -15,4 +16,5 @@ export function resetMemberData(): void {
   resetProspectSharing();
   resetShareForm();
   resetNewMemberSharing();
+  resetVideoSharing();
 }

@@ -58,10 +58,8 @@ describe('share screens at every show', () => {
   it('the plan list asks for connectivity at each show and is emptied', async () => {
     const p = await boot();
     const { shell } = await page();
-    const list = document.createElement('ul');
-    list.id = 'shareplanList';
+    const list = document.getElementById('shareplanList')!;
     list.append(document.createElement('li'));
-    document.querySelector('[data-page="shareplanmain"]')!.append(list);
     const before = p.sent().length;
     shell.mainView().open('shareplanmain');
     await p.flush();

@@ -18,6 +18,8 @@ import { bindShareChoosers } from './menu-targets';
 import { bindShareFormBack } from './share-form';
 import { ShareMedia } from './share-submit';
 import { bindShareFormInputs } from './suggestions';
+import { bindVideoShareControls } from './video-share-bindings';
+import { gotoLiteratureplan, PLAN_LIST, shareFromPlan, sharePlanPictureTapped } from './plans';
 import {
   afterShareTyping,
   clearShareTalkFav,
@@ -47,9 +49,22 @@ export function bindShareFormControls(): void {
   bindShareChoosers();
 }
 
-/** Binds the share-plan row taps at load. Not built yet. */
+/** Binds the Share Plan screen at load: the rows' picture and title taps, its prospects and Share buttons. */
 export function bindSharePlanRows(): void {
-  // Not built yet.
+  delegate('click', `#${PLAN_LIST} .share_plan_picture`, (part) => sharePlanPictureTapped(part));
+  delegate('click', `#${PLAN_LIST} .share_plan_title`, (part) => {
+    gotoLiteratureplan(part.getAttribute('data-source') ?? '', part.getAttribute('data-planname') ?? '');
+  });
+  delegate('click', '#shareplanProspects', (_el, event) => {
+    event.preventDefault();
+    mainView().open('ludramanageShare');
+    savesharemedia();
+  });
+  delegate('click', '.toolbar_shareplan .shareplanShare', (_el, event) => {
+    event.preventDefault();
+    shareFromPlan();
+    mainView().open('shareform');
+  });
 }
 
 /** The Share Talk screen's tab links, search boxes, clear controls, prospects button and Share button. */
@@ -76,6 +91,7 @@ function bindShareTalkControls(): void {
 /** Binds the share lists' taps, tabs and search typing at load. */
 export function bindShareListControls(): void {
   bindShareTalkControls();
+  bindVideoShareControls();
 }
 
 /**

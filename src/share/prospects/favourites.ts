@@ -50,10 +50,7 @@ export function checkFav(
   return found;
 }
 
-/** Fetches the member's video-share favourites. Not built yet. */
-export function renderfavVideoShare(): void {
-  // Not built yet.
-}
+export { renderfavVideoShare } from './video-favourites';
 
 interface FavouritesAnswer {
   Success: boolean;

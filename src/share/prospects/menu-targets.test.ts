@@ -13,7 +13,14 @@ async function page() {
 }
 
 async function boot(store: Record<string, string> = {}): Promise<PageHandle> {
-  const p = await bootPage({ store });
+  // No member signs in here: the video screen's own fetches get answers rather than a refusal.
+  const p = await bootPage({
+    store,
+    faults: {
+      'VideoShare/GetShareableVides': { body: { videoslist: [] } },
+      'GetFavouriteShareableVideosByUser/GetFavouriteShareableVideos': { body: { videos: [] } },
+    },
+  });
   await p.flush();
   return p;
 }

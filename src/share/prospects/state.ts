@@ -26,6 +26,31 @@ export interface Prospect {
   [field: string]: unknown;
 }
 
+/** A shareable video of the Video Share catalogue as the media API names its fields. */
+export interface ShareableVideo {
+  videoid: string | number;
+  videoname: string;
+  IMAGE: string;
+  MP4LOW: string;
+  MP4HIGH: string;
+  AddedDate: string;
+  Language: string | number;
+  description: string;
+  [field: string]: unknown;
+}
+
+/** A Video Share favourite as the media API names its fields. */
+export interface FavouriteShareableVideo {
+  VIDEO_NO: string | number;
+  NAME: string;
+  IMAGE: string;
+  MP4LOW: string;
+  MP4HIGH: string;
+  AddedDate: string;
+  Language: string | number;
+  [field: string]: unknown;
+}
+
 export interface ProspectShareState {
   /** The member's Share Talk favourites, replaced by each successful fetch. */
   ShareTalkFav: SharedAudioFavorite[];
@@ -65,6 +90,14 @@ export interface ProspectShareState {
   selSharedItem_autocomplete: Prospect | undefined;
   /** "" while suggestions are offered, "notfill" while they are off. */
   fillauto: string;
+  /** The shareable videos the Video Share All list renders. */
+  videoshareList: ShareableVideo[];
+  /** The last shareable-videos answer, as received. */
+  BackVideosListshare: ShareableVideo[];
+  /** The Video Share favourites of the last answer; the Favorites tab renders them. */
+  favsharelist: FavouriteShareableVideo[];
+  /** The Video Share favourites' ids (texts), in the last answer's order, as changed since. */
+  idForFavorite: string[];
 }
 
 export const prospects: ProspectShareState = {
@@ -97,4 +130,8 @@ export const prospects: ProspectShareState = {
   selSharedItem: undefined,
   selSharedItem_autocomplete: undefined,
   fillauto: '',
+  videoshareList: [],
+  BackVideosListshare: [],
+  favsharelist: [],
+  idForFavorite: [],
 };
