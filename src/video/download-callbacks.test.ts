@@ -1,8 +1,8 @@
 // Page tests of the shell's video download callbacks: progress, the completions of both platforms, a
 // failure, a withdrawal, and the owner of the downloads across members on one device.
 import { describe, expect, it } from 'vitest';
-import { MEMBER_A, MEMBER_B, type SimMember } from '../../sim/services';
-import { videoDownloadSettings, type VideoDownloadOutcome } from '../../sim/shell/video-downloads';
+import { MEMBER_A, MEMBER_B } from '../../sim/services';
+import { videoDownloadSettings } from '../../sim/shell/video-downloads';
 import { bootPage, type PageHandle } from '../../test/page';
 import {
   AMBER,
@@ -24,7 +24,7 @@ const rowIn = (listId: string, id: string): HTMLElement | null =>
   document.getElementById(listId)!.querySelector(`[id="${id}"]`);
 const showAll = (id = 'clip1-high') => rowIn('videoList', id)!;
 const meterWidth = (row: Element): string =>
-  (row.querySelector('.progress-meter-bar') as HTMLElement | null)?.style.width ?? '';
+  row.querySelector<HTMLElement>('.progress-meter-bar')?.style.width ?? '';
 const offlineKeys = (p: PageHandle): string[] =>
   ((stored(p, 'OfflineVideos') ?? []) as { hsrc: string }[]).map((r) => r.hsrc);
 
@@ -70,7 +70,7 @@ describe('video download callbacks', () => {
     ['ios', 'completeTwice'],
   ] as const)('on %s, %s: one finished entry and one offline record', async (ua, outcome) => {
     const p = await openVideos(VIDEOS, { ua });
-    videoDownloadSettings(p.shell).outcome = outcome as VideoDownloadOutcome;
+    videoDownloadSettings(p.shell).outcome = outcome;
     await download(p);
     await p.advance(1000);
     expect(stored(p, 'favVideo')).toEqual([`clip1-high>>>${ME}`]);
@@ -172,7 +172,7 @@ describe('the owner of the video downloads', () => {
       iboNumber: 5550001,
       token: 'mt-c',
       tvToken: 'tv-c',
-    } as SimMember);
+    });
     const p = await bootPage({
       store: {
         language: '1',

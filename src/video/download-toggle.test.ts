@@ -27,7 +27,8 @@ async function tapBox(p: PageHandle, row: Element = row1()): Promise<void> {
   await p.advance(250);
 }
 
-const others = (n: number, owner = ME): string[] => Array.from({ length: n }, (_, i) => `x${i}>>>${owner}`);
+const others = (n: number, owner: string = ME): string[] =>
+  Array.from({ length: n }, (_, i) => `x${i}>>>${owner}`);
 
 describe('the video download toggle', () => {
   it('asks the shell with the hidden key, blanks kept, and lets one tap through per 500 ms', async () => {

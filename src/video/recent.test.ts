@@ -103,8 +103,8 @@ describe('the Recent video tab', () => {
   });
 
   it('marks a video downloaded by any member; skips entries that are not 14 texts', async () => {
-    const broken = [...entry(3)].slice(0, 13);
-    const p = await seeded([], [entry(1), entry(2), broken as string[]], {
+    const broken = entry(3).slice(0, 13);
+    await seeded([], [entry(1), entry(2), broken], {
       language: '1',
       language_tmp1: '1',
       favVideo: JSON.stringify([' clip1-high >>>someone']),
