@@ -1,14 +1,11 @@
 // The download toggle of the TV video rows (the download box and the picture of every video list): a
 // tap asks the shell for the video's status, decides a moment later, and opens the dialog that fits:
-// download, already downloading, the device limit, or delete. The download and delete messages go to
-// the shell from here.
-import { acceptedAddress } from '../audio/library/audio-row';
+// download, already downloading, the device limit, or delete.
 import { isWebViewOnline } from '../bridge/connectivity';
 import { buildMessage } from '../bridge/message';
-import { nativeRequest, sendLog } from '../bridge/native';
+import { nativeRequest } from '../bridge/native';
 import { clearProgressMeter } from '../platform/framework/progress-meter';
 import type { DialogButton } from '../platform/framework/types';
-import { getItem, setItem } from '../platform/store';
 import { downloadOwner } from '../session/owner';
 import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../shell/popups';
 import { velm } from '../shell/state';
@@ -23,6 +20,7 @@ import {
   storeVideoList,
   VIDEO_DOWNLOAD_LIMIT,
 } from './download-entries';
+import { deleteVideoDownload, startVideoDownload } from './download-messages';
 import { firstVideoRow, setVideoBox, videoDownloadToggle } from './downloads';
 import { renderfav } from './ondevice';
 import { fileKey } from './record';
@@ -32,11 +30,6 @@ import { BOX_PLAIN } from './video-row';
 export const VIDEO_TOGGLE_GUARD_MS = 500;
 /** The toggle decides this long after asking the shell for the video's status. */
 export const VIDEO_DECISION_DELAY_MS = 250;
-/** An identical download request within this time of the last one is dropped. */
-export const REPEAT_VIDEO_DOWNLOAD_MS = 500;
-
-const REPEAT_KEY = 'Download_video_multiple_remove';
-
 /** What a tap acts on: the row, its file key and the addresses of its download part's id. */
 interface Target {
   row: Element;
@@ -75,26 +68,6 @@ function limitDialog(row: Element): void {
   ]);
 }
 
-/** Both addresses accepted as they are (http, https or none), else undefined after one log line. */
-function accepted(low: string, high: string, what: string, key: string): [string, string] | undefined {
-  const l = acceptedAddress(low);
-  const h = acceptedAddress(high);
-  if (l !== '' && h !== '') return [l, h];
-  sendLog(`Video ${what} of ${key} not sent: an address of another scheme or none`);
-  return undefined;
-}
-
-/** Sends the download of a video, unless the same request went out less than 500 ms ago. */
-export function startVideoDownload(lowQuality: string, highQuality: string, title: string, id: string): void {
-  const addresses = accepted(lowQuality, highQuality, 'download', title);
-  if (!addresses) return;
-  const message = buildMessage('DownloadVideo', ...addresses, title, id);
-  if (getItem(REPEAT_KEY) === message) return;
-  setItem(REPEAT_KEY, message);
-  nativeRequest(message);
-  setTimeout(() => setItem(REPEAT_KEY, ''), REPEAT_VIDEO_DOWNLOAD_MS);
-}
-
 /** "Download": the pending list is read again, so a second dialog of the same video starts nothing. */
 function confirmDownload(t: Target): void {
   if (!isWebViewOnline()) {
@@ -124,8 +97,7 @@ function confirmDelete(t: Target): void {
   }
   storeOfflineVideos(readOfflineVideos().filter((r) => fileKey(r.hsrc) !== t.key));
   setVideoBox(firstVideoRow(t.key), BOX_PLAIN);
-  const addresses = accepted(t.low, t.high, 'delete', t.key);
-  if (addresses) nativeRequest(buildMessage('deletevideo', ...addresses, t.key));
+  deleteVideoDownload(t.low, t.high, t.key);
   storeVideoList('favVideo', finished);
   renderfav();
 }
