@@ -12,7 +12,7 @@ import { helpTopics } from './help-data';
 import { generateNewMemberShares } from './newmember-data';
 import { generateProspectShares } from './prospect-data';
 import { generateShareVideos } from './share-video-data';
-import { DEFAULT_TV_VIDEOS, generateTvVideos } from './tv-data';
+import { DEFAULT_TV_VIDEOS, generateTvVideos, MORE_TV_CATEGORIES } from './tv-data';
 import { SHAREABLE_TALKS, shareableTalks } from './shareable-talks';
 import type { SimData, SimMember, SimTalk, SimVideo } from './types';
 import { detailShowcases } from './detail-showcases';
@@ -196,7 +196,7 @@ export function generateData(options: GenerateOptions = {}): SimData {
     members,
     talks,
     categories: CATEGORIES.map((c) => ({ ...c })),
-    tvCategories: TV_CATEGORIES.map((c) => ({ ...c })),
+    tvCategories: [...TV_CATEGORIES, ...MORE_TV_CATEGORIES].map((c) => ({ ...c })),
     videos: generateTvVideos(videoCount, options.seed ?? 1),
     webinars: Array.from({ length: 6 }, (_, n) => ({
       ...makeVideo(n, random),

@@ -44,6 +44,19 @@ const SHOWCASES: ReadonlyArray<(v: SimVideo) => SimVideo> = [
     highQuality: `${VIDEO_HOST}/clip.final-high.mp4`,
     lowQuality: `${VIDEO_HOST}/clip.final-low.mp4`,
   }),
+  // The second child of Leadership, and the categories whose names hold an apostrophe and markup.
+  (v) => ({ ...v, categories: ['Coaching'] }),
+  (v) => ({ ...v, categories: ["Owner's Corner"] }),
+  (v) => ({ ...v, categories: ['<b>Bold</b> Picks'] }),
+  // A host holding "high": only the file name's "high" names the low-quality file.
+  (v) => ({ ...v, ...files(`clip-${v.videoid}`, 'highres.velm.test/v') }),
+];
+
+/** Categories beyond the pools' own: a second child of Leadership, an apostrophe, markup in a name. */
+export const MORE_TV_CATEGORIES = [
+  { name: 'Coaching', parentName: 'Leadership' },
+  { name: "Owner's Corner", parentName: '' },
+  { name: '<b>Bold</b> Picks', parentName: '' },
 ];
 
 function makeVideo(n: number, random: () => number): SimVideo {

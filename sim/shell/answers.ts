@@ -3,6 +3,7 @@ import { downloadAnswers } from './downloads';
 import { detailPlayerAnswers } from './detail-player';
 import { playerAnswers } from './player';
 import type { AnswerFn } from './types';
+import { videoDownloadAnswers } from './video-downloads';
 
 /** The device the shell reports unless told otherwise. */
 export const DEFAULT_DEVICE = { id: 'C0FFEE00-1234-4ABC-8DEF-00112233AABB', name: 'Sim Phone' } as const;
@@ -20,5 +21,11 @@ export const baseAnswers: Record<string, AnswerFn> = {
 
 /** A fresh table for one shell: the base answers, then the player's and the downloads'. */
 export function defaultAnswers(): Record<string, AnswerFn> {
-  return { ...baseAnswers, ...playerAnswers, ...downloadAnswers, ...detailPlayerAnswers };
+  return {
+    ...baseAnswers,
+    ...playerAnswers,
+    ...downloadAnswers,
+    ...detailPlayerAnswers,
+    ...videoDownloadAnswers,
+  };
 }

@@ -7,6 +7,7 @@ import { resetSelection } from '../share/prospects/selection';
 import { resetProspectSharing } from '../share/prospects/prospect-reset';
 import { resetShareForm } from '../share/prospects/share-form';
 import { resetVideoSharing } from '../share/prospects/video-share-reset';
+import { resetRecentVideos } from '../video/recent';
 
 /** Forgets the signed-in member's own lists, selections and screens. */
 export function resetMemberData(): void {
@@ -17,4 +18,5 @@ export function resetMemberData(): void {
   resetShareForm();
   resetNewMemberSharing();
   resetVideoSharing();
+  resetRecentVideos();
 }

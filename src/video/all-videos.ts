@@ -3,7 +3,7 @@
 import { bindRowFilter, applyRowFilter } from '../audio/library/row-filter';
 import { byId, delegate } from '../platform/dom';
 import { setItem } from '../platform/store';
-import { renderTopCategoryRows } from './categories';
+import { bindVideoCategoryControls, renderTopCategoryRows } from './categories';
 import { listVideos } from './list';
 import { clearondeviceVideoSearch, renderfav, velmTvfavSearch } from './ondevice';
 import { addVideos } from './paging';
@@ -82,4 +82,5 @@ export function bindVideoSectionControls(): void {
   bindRowFilter(ALL_VIDEOS_SEARCH, ALL_VIDEOS_LIST, videoRowText);
   bindRowFilter(ON_DEVICE_SEARCH, 'favvideolist', videoRowText);
   bindRowFilter(RECENT_SEARCH, 'recentvideolist', videoRowText);
+  bindVideoCategoryControls();
 }

@@ -1,7 +1,127 @@
-// The video categories: the top-level rows of the categories screen, built with every refresh of the
-// video section.
+// The video categories: the catalogue's categories form a tree by name. The categories screen lists
+// the top-level ones (rebuilt with every refresh of the video section), the sub-category screen the
+// children of the category just tapped; a category without children opens the video screen limited to
+// it. Names are shown as text and handed to the tap as data.
+import { byId, byClass, delegate } from '../platform/dom';
+import { getItem, setItem } from '../platform/store';
+import { mainView } from '../shell/state';
+import { ALL_VIDEOS_LIST, setVideoSuffix } from './all-videos';
+import { listVideos, videoLanguageCodes } from './list';
+import { video } from './state';
+import { categoryElementNames, categoryLinesOf, tvCatalogueOf, type TvCategory } from './tv-document';
 
-/** Rebuilds the top-level category rows of `Categorylistvideo`. Not built yet. */
+export const TOP_CATEGORY_LIST = 'Categorylistvideo';
+export const SUB_CATEGORY_LIST = 'velmtvcatdiv';
+/** Class of both category lists. */
+export const CATEGORY_LIST_CLASS = 'Categorylistvideo';
+/** Class of a row that has folded in once. */
+export const FOLD_IN_CLASS = 'showlista';
+
+const ROW_CLASS = 'video-category';
+
+function categoriesOf(doc: Document | undefined): readonly TvCategory[] {
+  return doc ? tvCatalogueOf(doc).categories : [];
+}
+
+/** Videos of the category in the chosen languages, by every `string` element naming it exactly. */
+export function findVideosCount(cat: string, xml: Document | undefined): number {
+  if (!xml) return 0;
+  const codes = videoLanguageCodes(getItem('language'));
+  let count = 0;
+  for (const entry of tvCatalogueOf(xml).videos) {
+    const matching = codes.filter((code) => code === entry.item.language).length;
+    if (matching === 0) continue;
+    for (const name of categoryElementNames(entry)) if (name === cat) count += matching;
+  }
+  return count;
+}
+
+/** Videos of the category in the chosen languages, by the line reading of the loaded catalogue. */
+export function findsubVideosCount(cat: string, _xml?: Document): number {
+  const doc = video.xmlVideoData;
+  if (!doc) return 0;
+  const codes = videoLanguageCodes(getItem('language'));
+  const wanted = cat.trim();
+  let count = 0;
+  for (const entry of tvCatalogueOf(doc).videos) {
+    if (!categoryLinesOf(entry).includes(wanted)) continue;
+    count += codes.filter((code) => code === entry.item.language).length;
+  }
+  return count;
+}
+
+function categoryRow(name: string, count: number): HTMLLIElement {
+  const row = document.createElement('li');
+  row.className = ROW_CLASS;
+  row.dataset.category = name;
+  const link = document.createElement('a');
+  link.href = '#';
+  link.className = 'category-link';
+  const title = document.createElement('div');
+  title.className = 'videoname';
+  title.textContent = name;
+  const total = document.createElement('div');
+  total.className = 'videocount';
+  total.textContent = `${count} Videos`;
+  link.append(title, total);
+  row.append(link);
+  return row;
+}
+
+/** Rebuilds the top-level category rows of `Categorylistvideo`. */
 export function renderTopCategoryRows(): void {
-  // Not built yet.
+  const list = byId(TOP_CATEGORY_LIST);
+  if (!list) return;
+  const doc = video.xmlVideoData;
+  const rows = categoriesOf(doc)
+    .filter((c) => c.parentName.trim() === '')
+    .map((c) => categoryRow(c.name, findVideosCount(c.name, doc)));
+  list.replaceChildren(...rows);
+}
+
+function showBars(): void {
+  mainView().showNavbar();
+  mainView().hideToolbar();
+}
+
+/**
+ * Tap on a category: one with sub-categories opens them (a deeper level replaces the list and the
+ * title); one without opens the video screen with only its videos.
+ */
+export function catExpand(cat: string): void {
+  const children = categoriesOf(video.xmlVideoData).filter((c) => c.parentName === cat);
+  if (children.length > 0) {
+    byId(SUB_CATEGORY_LIST)?.replaceChildren();
+    mainView().open('velmtvprofessioncategory');
+    showBars();
+    const title = byId('velmtvsubcat');
+    if (title) title.textContent = `Mivora - ${cat}`;
+    byId(SUB_CATEGORY_LIST)?.append(...children.map((c) => categoryRow(c.name, findsubVideosCount(c.name))));
+    return;
+  }
+  setItem('selectedcat', cat);
+  listVideos(ALL_VIDEOS_LIST, cat);
+  mainView().open('velmallvideos');
+  showBars();
+  // After the screen's own show handler, which has set the suffix of every video.
+  setVideoSuffix(`- ${cat}`);
+}
+
+/** Every category row folds in once: a row that has folded in keeps its class and does not again. */
+export function addanimationforcate(): void {
+  for (const list of byClass(CATEGORY_LIST_CLASS)) {
+    for (const row of Array.from(list.children)) row.classList.add(FOLD_IN_CLASS);
+  }
+}
+
+/** Binds the category rows' taps and the sub-category screen's Back link (at load). */
+export function bindVideoCategoryControls(): void {
+  delegate('click', `.${CATEGORY_LIST_CLASS} .${ROW_CLASS}`, (row, event) => {
+    event.preventDefault();
+    if (row instanceof HTMLElement) catExpand(row.dataset.category ?? '');
+  });
+  delegate('click', '#velmtvsubcatBack', (_el, event) => {
+    event.preventDefault();
+    mainView().back();
+  });
 }

@@ -1,16 +1,78 @@
-// The On Device video list: the videos the signed-in member has downloaded.
+// The On Device video list: the videos the signed-in member has downloaded. Online it is drawn from the
+// catalogue in the member's languages and order; offline from the records the downloads keep. Rebuilt
+// whole at every draw.
+import { applyRowFilter } from '../audio/library/row-filter';
+import { isWebViewOnline } from '../bridge/connectivity';
+import { isIOS } from '../bridge/device';
+import { byId } from '../platform/dom';
+import { getItem } from '../platform/store';
+import { clearVideoSearch, emptySearchBox, ON_DEVICE_SEARCH } from './all-videos';
+import { holdsTrimmed, ownVideoEntry, readOfflineVideos, readVideoList } from './download-entries';
+import { videoLanguageCodes, videosOf } from './list';
+import { sortVideos } from './order';
+import { fileKey, type TvVideoItem } from './record';
+import { video } from './state';
+import { tvCatalogueOf } from './tv-document';
+import { buildVideoRow, videoRowFields, videoRowText } from './video-row';
 
-/** Rebuilds the On Device list `favvideolist`. Not built yet. */
+export const ON_DEVICE_LIST = 'favvideolist';
+/** Marks of the page-driven search: a row that matches, and one that does not (hidden). */
+export const VIDEO_SEARCH_MATCH = 'available';
+export const VIDEO_SEARCH_MISS = 'navailable';
+
+/** The catalogue's videos in the member's languages and order; none without a catalogue. */
+function onlineCandidates(): TvVideoItem[] {
+  const doc = video.xmlVideoData;
+  if (!doc) return [];
+  const items = videosOf(tvCatalogueOf(doc).videos, '', videoLanguageCodes(getItem('language')));
+  sortVideos(items, getItem('videoDisplay'));
+  return items;
+}
+
+/** Rebuilds the On Device list `favvideolist`. */
 export function renderfav(): void {
-  // Not built yet.
+  const list = byId(ON_DEVICE_LIST);
+  if (!list) return;
+  const finished = readVideoList('favVideo');
+  const online = isWebViewOnline();
+  // Online an iOS device compares the stored entries as they are; elsewhere their blanks are trimmed.
+  const exact = online && isIOS();
+  const holds = (item: TvVideoItem): boolean => {
+    const entry = ownVideoEntry(fileKey(item.hsrc));
+    return exact ? finished.includes(entry) : holdsTrimmed(finished, entry);
+  };
+  const items = (online ? onlineCandidates() : readOfflineVideos()).filter(holds);
+  const quality = getItem('videoQuality');
+  const rows = items.map((item) => buildVideoRow(videoRowFields(item, quality, true)));
+  list.replaceChildren(...rows);
+  applyRowFilter(ON_DEVICE_LIST, rows);
 }
 
-/** Filters the On Device rows by the words of `videoSearchfavorite`. Not built yet. */
+/** The words of a search box: its text trimmed and in lower case, split at blanks, empty words dropped. */
+export function searchWords(id: string): string[] {
+  const box = byId(id);
+  const text = box instanceof HTMLInputElement ? box.value : '';
+  return text
+    .trim()
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+}
+
+/** Shows the On Device rows that hold every word of `videoSearchfavorite` and hides the others. */
 export function velmTvfavSearch(): void {
-  // Not built yet.
+  const words = searchWords(ON_DEVICE_SEARCH);
+  for (const row of Array.from(byId(ON_DEVICE_LIST)?.children ?? [])) {
+    row.classList.remove(VIDEO_SEARCH_MATCH, VIDEO_SEARCH_MISS);
+    if (words.length === 0) continue;
+    const text = videoRowText(row).toLowerCase();
+    row.classList.add(words.every((w) => text.includes(w)) ? VIDEO_SEARCH_MATCH : VIDEO_SEARCH_MISS);
+  }
 }
 
-/** The On Device search's clear control; it also starts the Show All list again. Not built yet. */
+/** The On Device search's clear control; it also starts the Show All list again. */
 export function clearondeviceVideoSearch(): void {
-  // Not built yet.
+  emptySearchBox(ON_DEVICE_SEARCH, ON_DEVICE_LIST);
+  velmTvfavSearch();
+  clearVideoSearch();
 }

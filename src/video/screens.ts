@@ -13,6 +13,9 @@ import {
   setVideoSuffix,
 } from './all-videos';
 import { clearondeviceVideoSearch } from './ondevice';
+import { addanimationforcate } from './categories';
+import { activemenu8 } from '../shell/menus';
+import { setItem } from '../platform/store';
 
 /** The video section's refresh runs this long after the screen is shown. */
 export const VIDEO_SECTION_DELAY_MS = 550;
@@ -48,14 +51,31 @@ export function videoSectionReinit(_page: PageInfo): void {
   showVideoSection(false);
 }
 
-/** Shows of `velmtvcategories`. Not built yet. */
+/** The categories screen stores its road and refreshes the video section this long after its show. */
+export const CATEGORIES_REFRESH_DELAY_MS = 500;
+/** The sub-category rows fold in this long after the screen's show. */
+export const SUB_CATEGORIES_ANIMATION_DELAY_MS = 100;
+
+/** Shows of `velmtvcategories`: the video section is refreshed from here on for the category opened. */
 export function videoCategoriesHandler(_page: PageInfo): void {
-  // Not built yet.
+  activemenu8();
+  mainView().showNavbar();
+  mainView().hideToolbar();
+  setTimeout(() => {
+    setItem('FromCat', 'YES');
+    displayAllVideos(ALL_VIDEOS_LIST);
+    cleanNavbarTransitions();
+  }, CATEGORIES_REFRESH_DELAY_MS);
 }
 
-/** Shows of `velmtvprofessioncategory`. Not built yet. */
+/** Shows of `velmtvprofessioncategory`: its rows fold in. */
 export function videoSubCategoriesHandler(_page: PageInfo): void {
-  // Not built yet.
+  mainView().showNavbar();
+  mainView().hideToolbar();
+  setTimeout(() => {
+    addanimationforcate();
+    cleanNavbarTransitions();
+  }, SUB_CATEGORIES_ANIMATION_DELAY_MS);
 }
 
 /** Shows of `Webminar`. Not built yet. */
