@@ -13,6 +13,7 @@ import { registerProspectRoutes } from './prospect-routes';
 import { registerSessionRoutes } from './session-routes';
 import type { Register } from './session-routes';
 import { registerTvRoutes, type RegisterGet } from './tv-routes';
+import { registerWebinarRoutes } from './webinar-routes';
 import type { FaultSwitches, RequestRecord, SimData } from './types';
 
 export type * from './types';
@@ -95,6 +96,7 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
   registerCreditHelpRoutes(register, data);
   registerProspectRoutes(register, data);
   registerTvRoutes(registerGet, data);
+  registerWebinarRoutes(registerGet, data);
   registerAssetRoutes(app);
 
   app.notFound((c) => c.json({ Message: `No endpoint at ${c.req.path}` }, 404));

@@ -2,6 +2,7 @@
 import { downloadAnswers } from './downloads';
 import { detailPlayerAnswers } from './detail-player';
 import { playerAnswers } from './player';
+import { webinarPlayerAnswers } from './webinar-player';
 import type { AnswerFn } from './types';
 
 /** The device the shell reports unless told otherwise. */
@@ -20,5 +21,11 @@ export const baseAnswers: Record<string, AnswerFn> = {
 
 /** A fresh table for one shell: the base answers, then the player's and the downloads'. */
 export function defaultAnswers(): Record<string, AnswerFn> {
-  return { ...baseAnswers, ...playerAnswers, ...downloadAnswers, ...detailPlayerAnswers };
+  return {
+    ...baseAnswers,
+    ...playerAnswers,
+    ...downloadAnswers,
+    ...detailPlayerAnswers,
+    ...webinarPlayerAnswers,
+  };
 }

@@ -4,6 +4,7 @@ import { resetRecentPlays } from '../audio/playback/recent';
 import { resetShareCreditCount } from '../share/newmembers/credit-count';
 import { resetSelection } from '../share/prospects/selection';
 import { resetProspectSharing } from '../share/prospects/prospect-reset';
+import { resetWebinarFavourites } from '../video/webinar-favourites';
 
 /** Forgets the signed-in member's own lists, selections and screens. */
 export function resetMemberData(): void {
@@ -11,4 +12,5 @@ export function resetMemberData(): void {
   resetSelection();
   resetShareCreditCount();
   resetProspectSharing();
+  resetWebinarFavourites();
 }

@@ -13,6 +13,7 @@ import {
   setVideoSuffix,
 } from './all-videos';
 import { clearondeviceVideoSearch } from './ondevice';
+import { webminarListaddinscreen } from './webinar-lists';
 
 /** The video section's refresh runs this long after the screen is shown. */
 export const VIDEO_SECTION_DELAY_MS = 550;
@@ -58,7 +59,7 @@ export function videoSubCategoriesHandler(_page: PageInfo): void {
   // Not built yet.
 }
 
-/** Shows of `Webminar`. Not built yet. */
+/** Shows of `Webminar`: the lists drawn again from the webinar document, on the Title tab. */
 export function webinarListsHandler(_page: PageInfo): void {
-  // Not built yet.
+  webminarListaddinscreen();
 }
