@@ -17,15 +17,10 @@ export const baseAnswers: Record<string, AnswerFn> = {
   AppExit: (_fields, shell) => {
     shell.exited = true;
   },
+  ...webinarPlayerAnswers,
 };
 
 /** A fresh table for one shell: the base answers, then the player's and the downloads'. */
 export function defaultAnswers(): Record<string, AnswerFn> {
-  return {
-    ...baseAnswers,
-    ...playerAnswers,
-    ...downloadAnswers,
-    ...detailPlayerAnswers,
-    ...webinarPlayerAnswers,
-  };
+  return { ...baseAnswers, ...playerAnswers, ...downloadAnswers, ...detailPlayerAnswers };
 }
