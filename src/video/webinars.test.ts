@@ -10,6 +10,7 @@ async function page() {
     catalogue: await import('./catalogue.ts'),
     session: await import('../session/state.ts'),
     shell: await import('../shell/state.ts'),
+    playback: (await import('../audio/playback/state.ts')).playback,
   };
 }
 
@@ -214,9 +215,14 @@ describe('a webinar play', () => {
       .slice(from)
       .filter((m) => /^(PlaywebinarVideo|stopAllMediaPlayer|PlayOnDeviceVideo|SaveLogToFile)/.test(m));
 
-  it('sends the stored resume value ("0" at first), then the stop; the shell\'s report is sent next time; nothing is filed', async () => {
+  it('sends the stored resume value ("0" at first), then the stop, and clears the playing mark; the shell\'s report goes next time; nothing is filed', async () => {
     const p = await openWebinars();
     const recent = p.store.getItem('Video_recent_play_list');
+    const { playback } = await page();
+    const talkRow = document.createElement('div');
+    talkRow.className = 'play_track playAU1 playing';
+    document.body.append(talkRow);
+    playback.tobepaused = 'playAU1';
     let from = p.sent().length;
     p.tap(row(TITLE, 'W1').getElementsByClassName('velm_video_title')[0]!);
     expect(playsFrom(p, from)).toEqual([
@@ -224,6 +230,7 @@ describe('a webinar play', () => {
       'stopAllMediaPlayer>>>',
     ]);
     expect(p.store.getItem('webinar_W1')).toBe('0');
+    expect([playback.tobepaused, talkRow.classList.contains('playing')]).toEqual(['', false]);
     await p.advance(3500);
     expect(p.store.getItem('webinar_W1')).toBe('3');
     from = p.sent().length;
@@ -311,12 +318,17 @@ describe('the favourites', () => {
 
   it('a stale entry is removed by its id, and leaves no ghost', async () => {
     const stale = 'old.jpg>>>>>old-low.mp4>>>>>Old title>>>>>9:99>>>>>Bo>>>>>W1>>>>>1';
+    const broken = 'not>>>>>seven>>>>>W1';
     const p = await openWebinars(ORDERED, {
-      store: { web_fav_list: JSON.stringify([stale, stale]), web_fav_list_id: '["W1","W1"]' },
+      store: { web_fav_list: JSON.stringify([stale, broken, stale]), web_fav_list_id: '["W1","W1"]' },
     });
     expect(marked(TITLE)).toEqual(['W1']);
     toggle(TITLE, 'W1', 'Ok');
-    expect([stored(p, 'web_fav_list'), stored(p, 'web_fav_list_id'), marked(TITLE)]).toEqual([[], [], []]);
+    expect([stored(p, 'web_fav_list'), stored(p, 'web_fav_list_id'), marked(TITLE)]).toEqual([
+      [broken],
+      [],
+      [],
+    ]);
     toggle(TITLE, 'W1', 'Ok');
     p.tap(tab('Fbtn'));
     expect(rows(FAV).map((r) => r.getElementsByClassName('velm_video_title')[0]!.textContent)).toEqual([

@@ -8,9 +8,11 @@ import { MEMBER_A, MEMBER_B } from '../../sim/services';
 import { POLL_MS, preloaderGone, waitForScreen } from './flows';
 import { test } from './harness';
 
+/** Signs in and opens WEBINAR once the page has had `answers` webinar answers since it loaded. */
 async function signInAndOpenWebinars(
   page: Page,
   member: { username: string; password: string },
+  answers: number,
 ): Promise<void> {
   await waitForScreen(page, 'velmlogin');
   await page.locator('#uname').fill(member.username);
@@ -18,6 +20,14 @@ async function signInAndOpenWebinars(
   await page.locator('#loginbtn').tap();
   await waitForScreen(page, 'velmmainmenu');
   await preloaderGone(page);
+  // The screen shows the webinars that had arrived when it opened.
+  await page.waitForFunction(
+    (n) =>
+      performance.getEntriesByType('resource').filter((e) => e.name.includes('GetVelmWebinarData')).length >=
+      n,
+    answers,
+    { timeout: 10_000, polling: POLL_MS },
+  );
   await page.locator('#tileWebinar').tap();
   await waitForScreen(page, 'Webminar');
 }
@@ -54,7 +64,7 @@ test(
       store: { loggedinUsers: JSON.stringify([MEMBER_A.username, MEMBER_B.username]) },
     });
     const { page } = phone;
-    await signInAndOpenWebinars(page, MEMBER_A);
+    await signInAndOpenWebinars(page, MEMBER_A, 1);
     await waitForRows(page, 'webinarListTitle', 7);
     assert.deepEqual(await idsOf(page, 'webinarListTitle'), ['W 7', 'W3', 'W1', 'W2', 'W4', 'W6', 'W5']);
     const boldTitle = await page
@@ -115,7 +125,7 @@ test(
 
     await page.locator('.page[data-page="Webminar"] .open-panel').tap();
     await page.locator('#sidepanel .menu14').tap();
-    await signInAndOpenWebinars(page, MEMBER_B);
+    await signInAndOpenWebinars(page, MEMBER_B, 2);
     await waitForRows(page, 'webinarListTitle', 7);
     assert.equal(await page.locator('.favoriteAdded').count(), 0);
     await page.locator('.webinar-tabs .Fbtn').tap();
