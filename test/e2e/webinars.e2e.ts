@@ -59,6 +59,9 @@ const visibleTabs = (page: Page): Promise<string[]> =>
 test(
   'android: webinars listed by title, played with resume values, sorted, favourited; B sees no favourite after logout',
   async (t) => {
+    // Earlier tests may have saved other languages for the members on the shared services.
+    for (const { settings } of t.services.data.members)
+      if ('LANGUAGE' in settings) settings.LANGUAGE = '1_2_3_4';
     const phone = await t.newPage({
       ua: 'android',
       store: { loggedinUsers: JSON.stringify([MEMBER_A.username, MEMBER_B.username]) },
