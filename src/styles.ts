@@ -13,6 +13,7 @@ import '../screens/styles/share-choosers.css';
 import '../screens/styles/settings.css';
 import '../screens/styles/prospects.css';
 import '../screens/styles/video.css';
+import '../screens/styles/webinar.css';
 import '../screens/styles/share-talk.css';
 import '../screens/styles/detail.css';
 import '../screens/styles/share-form.css';

@@ -13,8 +13,9 @@ import { generateNewMemberShares } from './newmember-data';
 import { generateProspectShares } from './prospect-data';
 import { generateShareVideos } from './share-video-data';
 import { DEFAULT_TV_VIDEOS, generateTvVideos, MORE_TV_CATEGORIES } from './tv-data';
+import { generateWebinars } from './webinar-data';
 import { SHAREABLE_TALKS, shareableTalks } from './shareable-talks';
-import type { SimData, SimMember, SimTalk, SimVideo } from './types';
+import type { SimData, SimMember, SimTalk } from './types';
 import { detailShowcases } from './detail-showcases';
 
 export interface GenerateOptions {
@@ -121,23 +122,6 @@ function showcase(i: number, talk: SimTalk): void {
   }
 }
 
-function makeVideo(n: number, random: () => number): SimVideo {
-  const code = String((n % 4) + 1);
-  const minutes = 3 + Math.floor(random() * 40);
-  const seconds = String(Math.floor(random() * 60)).padStart(2, '0');
-  const label = `${title(random)} (${minutes}:${seconds})`;
-  return {
-    name: n % 5 === 4 ? label : `${pick(random, SPEAKERS[code] ?? [])}: ${label}`,
-    image: `video-${n}.svg`,
-    lowQuality: `/media/video/clip-${n}-low.mp4`,
-    highQuality: `/media/video/clip-${n}-high.mp4`,
-    dateAdded: serviceDate(FIRST_RELEASE + Math.floor(random() * RELEASE_SPAN_DAYS) * DAY),
-    videoid: String(700 + n),
-    language: code,
-    categories: [pick(random, TV_CATEGORIES).name],
-  };
-}
-
 function ownership(
   talks: SimTalk[],
   random: () => number,
@@ -198,11 +182,7 @@ export function generateData(options: GenerateOptions = {}): SimData {
     categories: CATEGORIES.map((c) => ({ ...c })),
     tvCategories: [...TV_CATEGORIES, ...MORE_TV_CATEGORIES].map((c) => ({ ...c })),
     videos: generateTvVideos(videoCount, options.seed ?? 1),
-    webinars: Array.from({ length: 6 }, (_, n) => ({
-      ...makeVideo(n, random),
-      videoid: `W${n + 1}`,
-      categories: [],
-    })),
+    webinars: generateWebinars(),
     help: helpTopics(),
     prospectShares: generateProspectShares(talks, String(members[0]?.memberId), String(members[1]?.memberId)),
     newMemberShares: generateNewMemberShares(String(members[0]?.memberId), String(members[1]?.memberId)),

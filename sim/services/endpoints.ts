@@ -12,6 +12,7 @@ export const ENDPOINTS = {
   auth: '/rest/V1/customer/subscription/auth',
   GetVideoToken: `${TV_BASE}GetVideoToken`,
   GetVelmTvData: `${TV_BASE}GetVelmTvData`,
+  GetVelmWebinarData: `${TV_BASE}GetVelmWebinarData`,
   'GetSessionToken/GetToken': `${API_BASE}GetSessionToken/GetToken`,
   GetMemberSetting: `${API_BASE}GetMemberSetting`,
   SaveMemberSetting: `${API_BASE}SaveMemberSetting`,

@@ -16,6 +16,7 @@ import { registerSessionRoutes } from './session-routes';
 import { registerShareVideoRoutes } from './share-video-routes';
 import type { Register } from './session-routes';
 import { registerTvRoutes, type RegisterGet } from './tv-routes';
+import { registerWebinarRoutes } from './webinar-routes';
 import type { FaultSwitches, RequestRecord, SimData } from './types';
 
 export type * from './types';
@@ -103,6 +104,7 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
   registerTvRoutes(registerGet, data);
   registerProspectShareRoutes(register, data);
   registerShareVideoRoutes(register, registerGet, data);
+  registerWebinarRoutes(registerGet, data);
   registerAssetRoutes(app);
 
   app.notFound((c) => c.json({ Message: `No endpoint at ${c.req.path}` }, 404));

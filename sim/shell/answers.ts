@@ -2,6 +2,7 @@
 import { downloadAnswers } from './downloads';
 import { detailPlayerAnswers } from './detail-player';
 import { playerAnswers } from './player';
+import { webinarPlayerAnswers } from './webinar-player';
 import type { AnswerFn } from './types';
 import { videoDownloadAnswers } from './video-downloads';
 
@@ -17,6 +18,7 @@ export const baseAnswers: Record<string, AnswerFn> = {
   AppExit: (_fields, shell) => {
     shell.exited = true;
   },
+  ...webinarPlayerAnswers,
 };
 
 /** A fresh table for one shell: the base answers, then the player's and the downloads'. */

@@ -232,7 +232,7 @@ describe('simulated player with sound', () => {
 });
 
 describe('simulated video play', () => {
-  it('holds the video for its duration on its clock, reports nothing, and lets a stop end it', async () => {
+  it("holds the video for its duration on its clock, reports nothing; the talk player's stop leaves it", async () => {
     const s = boot('android');
     const video = (duration: string) =>
       `PlayOnDeviceVideo>>>http://h/v/a-low.mp4>>>a-high>>>video_title>>>A>>>video_author>>>>>>video_duration>>>${duration}>>>profile>>>p.jpg>>>language>>>1`;
@@ -249,6 +249,29 @@ describe('simulated video play', () => {
     send(video('not a time'));
     expect(playerState(s)?.durationSec).toBe(33);
     send('stopAllMediaPlayer>>>');
+    expect(playerState(s)?.video).toBe(true);
+  });
+});
+
+describe('simulated webinar play', () => {
+  it('plays from a numeric resume value, reports the position each second, and outlives the stop that follows', async () => {
+    const s = boot('android');
+    globals.updatetheWebinarVideoResumeTime = vi.fn();
+    send('PlaywebinarVideo>>>http://h/w/a-low.mp4>>>W1>>>a-high>>>30');
+    send('stopAllMediaPlayer>>>');
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(s.calls.map((c) => c.args)).toEqual([
+      ['W1', '31'],
+      ['W1', '32'],
+    ]);
+    expect(playerState(s)).toMatchObject({ video: true, sku: 'W1' });
+    await vi.advanceTimersByTimeAsync(5000);
     expect(playerState(s)).toBeUndefined();
+    expect(s.calls.at(-1)?.args).toEqual(['W1', '33']);
+
+    send('PlaywebinarVideo>>>http://h/w/a-low.mp4>>>W2>>>a-high>>>not a number');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(s.calls.at(-1)?.args).toEqual(['W2', '1']);
+    delete globals.updatetheWebinarVideoResumeTime;
   });
 });

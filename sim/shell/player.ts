@@ -267,7 +267,10 @@ export const playerAnswers: Record<string, AnswerFn> = {
   PlayOnDeviceVideo: playOnDeviceVideo,
   FloatingPlayerPause: pause,
   FloatingPlayerPlay: resumePlay,
-  stopAllMediaPlayer: (_fields, shell) => stop(shell),
+  // The talk player's stop: a video the shell holds goes on.
+  stopAllMediaPlayer: (_fields, shell) => {
+    if (!playerOf(shell).current?.video) stop(shell);
+  },
   previewplaystatus: (_fields, shell) => shell.callback('Setpreviewstatus', isPlaying(shell) ? 'YES' : 'NO'),
   getaudioplaystatus: (_fields, shell) => {
     if (isPlaying(shell)) shell.callback('updateplaystaus');

@@ -8,6 +8,7 @@ import { resetProspectSharing } from '../share/prospects/prospect-reset';
 import { resetShareForm } from '../share/prospects/share-form';
 import { resetVideoSharing } from '../share/prospects/video-share-reset';
 import { resetRecentVideos } from '../video/recent';
+import { resetWebinarFavourites } from '../video/webinar-favourites';
 
 /** Forgets the signed-in member's own lists, selections and screens. */
 export function resetMemberData(): void {
@@ -19,4 +20,5 @@ export function resetMemberData(): void {
   resetNewMemberSharing();
   resetVideoSharing();
   resetRecentVideos();
+  resetWebinarFavourites();
 }

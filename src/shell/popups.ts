@@ -141,6 +141,8 @@ export interface RequestFailureOptions {
   blurTarget?: 'pageBlur' | 'loginBlur';
   /** Whether status 401 means that the session has expired (default true). */
   sessionTest?: boolean;
+  /** Whether the session-expired alert returns to the login screen (default true). */
+  sessionReturn?: boolean;
 }
 
 function returnToLogin(): void {
@@ -154,6 +156,7 @@ function returnToLogin(): void {
 /** The reaction to a failed server request; `status` is the HTTP status, 0 when no answer came. */
 export function showRequestFailure(status: number, options: RequestFailureOptions = {}): void {
   const { returnDelay = 0, offlineTest = 'none', blurTarget = 'pageBlur', sessionTest = true } = options;
+  const sessionReturn = options.sessionReturn ?? true;
   velm().hidePreloader();
   if (blurTarget === 'loginBlur') hidePreloaderChangesLogin();
   else hidePreloaderChanges();
@@ -161,6 +164,7 @@ export function showRequestFailure(status: number, options: RequestFailureOption
   const offline = getItem('Internetavailability') !== 'yes';
   if (sessionTest && status === 401) {
     showtoast('Session expired please login again.');
+    if (!sessionReturn) return;
     if (returnDelay === 0) returnToLogin();
     else setTimeout(returnToLogin, SESSION_RETURN_DELAY_MS);
   } else if (offlineTest === 'byStatus' && status === 0) {

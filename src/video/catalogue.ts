@@ -3,6 +3,7 @@
 import { checkintentconnection } from '../bridge/connectivity';
 import { config } from '../platform/config';
 import { requestXml } from '../platform/http';
+import { getJson } from '../platform/store';
 import { isCurrentSession, session } from '../session/state';
 import { showRequestFailure } from '../shell/popups';
 import { video } from './state';
@@ -34,7 +35,43 @@ export function getVideoData(): void {
   );
 }
 
-/** Fetches the webinar document into `video.xmlWebminarData`. Not built yet. */
+/** The address of the webinar request; the token is a query value, encoded as one. */
+export function webinarDocumentAddress(token: string): string {
+  return `${config.velmTVURL}GetVelmWebinarData?Token=${encodeURIComponent(token)}`;
+}
+
+/** The TV token of the stored TV session; undefined without one. */
+function storedTvToken(): string | undefined {
+  const stored = getJson<unknown>('velmtvData', undefined);
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const d = (stored as { d?: unknown }).d;
+  const token =
+    typeof d === 'object' && d !== null ? (d as { SessionToken?: unknown }).SessionToken : undefined;
+  return typeof token === 'string' ? token : undefined;
+}
+
+/** Any well-formed document is a webinar document (one without webinars lists none). */
+function parseWebinarDocument(doc: Document): Document {
+  return doc;
+}
+
+/**
+ * Fetches the webinar document into `video.xmlWebminarData` with the token of the stored TV session
+ * (nothing is sent without one); nothing is redrawn. A failure keeps the document there was, and a
+ * session-expired answer leaves the member on the screen they are on.
+ */
 export function webminarListadd(): void {
-  // Not built yet.
+  const token = storedTvToken();
+  if (token === undefined) return;
+  const epoch = session.epoch;
+  void requestXml({ method: 'GET', url: webinarDocumentAddress(token), parse: parseWebinarDocument }).then(
+    (result) => {
+      if (!isCurrentSession(epoch)) return;
+      if (!result.ok) {
+        showRequestFailure(result.status, { sessionReturn: false });
+        return;
+      }
+      video.xmlWebminarData = result.data;
+    },
+  );
 }

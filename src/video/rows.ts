@@ -3,12 +3,13 @@ import { clearMark, isMarkSet, unmarkPlayingRows } from '../audio/playback/mark'
 import { buildMessage } from '../bridge/message';
 import { nativeRequest, sendLog } from '../bridge/native';
 import { playOnDeviceVideoMessage } from './play-message';
+import { playWebinar } from './webinar-play';
 
 export { addVideos } from './paging';
 
-/** Tap on a webinar row: plays the webinar. Not built yet. */
-export function playWebinarRow(_part: Element): void {
-  // Not built yet.
+/** Tap on a webinar row's text part: plays the webinar. */
+export function playWebinarRow(part: Element): void {
+  playWebinar(part);
 }
 
 /**

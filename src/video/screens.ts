@@ -16,6 +16,7 @@ import { clearondeviceVideoSearch } from './ondevice';
 import { addanimationforcate } from './categories';
 import { activemenu8 } from '../shell/menus';
 import { setItem } from '../platform/store';
+import { webminarListaddinscreen } from './webinar-lists';
 
 /** The video section's refresh runs this long after the screen is shown. */
 export const VIDEO_SECTION_DELAY_MS = 550;
@@ -78,7 +79,7 @@ export function videoSubCategoriesHandler(_page: PageInfo): void {
   }, SUB_CATEGORIES_ANIMATION_DELAY_MS);
 }
 
-/** Shows of `Webminar`. Not built yet. */
+/** Shows of `Webminar`: the lists drawn again from the webinar document, on the Title tab. */
 export function webinarListsHandler(_page: PageInfo): void {
-  // Not built yet.
+  webminarListaddinscreen();
 }

@@ -17,6 +17,10 @@ export interface VideoState {
   lastIndexVideos: number;
   /** Id of the list element the TV list fills. */
   videoDivId: string;
+  /** The webinar records being shown, in the order of the last drawing. */
+  filteredWebinars: TvVideoItem[];
+  /** The webinar records of the last build from the document. */
+  BackWebinarsList: TvVideoItem[];
 }
 
 export const video: VideoState = {
@@ -28,4 +32,6 @@ export const video: VideoState = {
   BackVideosList: [],
   lastIndexVideos: 0,
   videoDivId: '',
+  filteredWebinars: [],
+  BackWebinarsList: [],
 };
