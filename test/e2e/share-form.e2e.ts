@@ -1,38 +1,29 @@
-// The share form in Chromium, on the development server (whose modules the test can reach): member A
-// opens Share Talks for a prospect, two talks are chosen and the Share entry is taken, then A fills the
-// form and shares; and the form's "Add Additional Media" sheet opens once for a double tap.
+// The share form in Chromium: member A opens Share Talks for a prospect, taps two talks' pictures and
+// "Share (2)", then fills the form and shares, and lands on Share Talks with nothing chosen; and the
+// form's "Add Additional Media" sheet opens once for a double tap, its "Add Talks" keeping the two talks.
 import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { startDevServer, type DevServer } from '../../sim/dev-server';
 import { preloaderGone, waitForScreen } from './flows';
 import { test, type PhonePage, type TestContext } from './harness';
 
-const DEV_TIMEOUT_MS = 90_000;
 const DEFAULT_MESSAGE =
   'This media will give you more information about the business we have discussed. I will contact you soon to follow up.';
+const ROWS = '#ludrasharetalklsit > li';
+const STRIP_CYAN = 'rgb(22, 207, 243)';
 
-// The page's own modules as the development server serves them; evaluated as text in the page.
-const CHOOSE_TWO_TALKS_AND_SHARE = `(async () => {
-  const selection = await import('/src/share/prospects/selection.ts');
-  const { prospects } = await import('/src/share/prospects/state.ts');
-  const form = await import('/src/share/prospects/share-form.ts');
-  selection.addSelection('talk', 'AU10001');
-  selection.addSelection('talk', 'AU10002');
-  prospects.isShareComingFrom = 'Talks';
-  form.clickedaudioshare();
-})()`;
-const SELECTION_COUNT = `import('/src/share/prospects/selection.ts').then((s) => s.selectionCount())`;
+/** The strip colour of every Share Talks row. */
+const strips = (page: Page): Promise<string[]> =>
+  page
+    .locator(ROWS)
+    .evaluateAll((rows) => rows.map((row) => getComputedStyle(row.firstElementChild!).backgroundColor));
 
-/** Member A on Share Talks for a prospect, with two talks chosen and the share entry taken. */
-async function onShareForm(t: TestContext, dev: DevServer): Promise<PhonePage> {
+/** Member A on Share Talks for a prospect, with the first two talks tapped and "Share (2)" tapped. */
+async function onShareForm(t: TestContext): Promise<{ phone: PhonePage; ids: string[] }> {
   const phone = await t.newPage({
-    shell: false,
-    path: dev.url,
+    ua: 'android',
     store: { loggedinUsers: JSON.stringify([MEMBER_A.username]) },
   });
-  // The development server's own live-reload client starts a worker that the page's policy refuses.
-  phone.allow(/Creating a worker from 'blob:|worker-src blocked blob/);
   const { page } = phone;
   await waitForScreen(page, 'velmlogin');
   await page.locator('#uname').fill(MEMBER_A.username);
@@ -43,11 +34,20 @@ async function onShareForm(t: TestContext, dev: DevServer): Promise<PhonePage> {
   await page.locator('#tileShareTalk').tap();
   await page.locator('#sharetalkmainpopup_prospect').tap();
   await waitForScreen(page, 'ludraShareTalk');
-  // The choice of two talks and the toolbar's Share tap, through the page's own modules.
-  await page.evaluate(CHOOSE_TWO_TALKS_AND_SHARE);
+  const pictures = page.locator(`${ROWS} .sec_part`);
+  await pictures.nth(1).waitFor({ timeout: 10_000 });
+  // The screen's first show builds the list once more shortly after it opened; let that pass.
+  await page.waitForTimeout(800);
+  const ids = [await pictures.nth(0).getAttribute('id'), await pictures.nth(1).getAttribute('id')].map((id) =>
+    (id ?? '').trim(),
+  );
+  await pictures.nth(0).tap();
+  await pictures.nth(1).tap();
+  const share = page.locator('.toolbar_sharetalk .sharetalkShare');
+  assert.equal(await share.textContent(), 'Share (2)');
+  await share.tap();
   await waitForScreen(page, 'shareform');
-
-  return phone;
+  return { phone, ids };
 }
 
 /** The middle of an element on the screen, for a tap at its place (whatever lies on top by then). */
@@ -57,75 +57,58 @@ async function center(locator: Locator): Promise<[number, number]> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-async function withDevServer(work: (dev: DevServer) => Promise<void>): Promise<void> {
-  const dev = await startDevServer({ port: 0 });
-  try {
-    await work(dev);
-  } finally {
-    await dev.close();
-  }
-}
+test('a share of two talks to a new prospect: saved, shared with both ids, reported, and back on Share Talks', async (t) => {
+  const { phone, ids } = await onShareForm(t);
+  const { page } = phone;
+  assert.equal(await page.locator('#message').inputValue(), DEFAULT_MESSAGE);
+  assert.equal(await page.locator('#addadditionalmediashare').textContent(), 'Add Additional Media');
+  await page.locator('#fullname').fill('Ann Lee');
+  await page.locator('#phonenum').pressSequentially('555-123-4567');
+  assert.equal(await page.locator('#phonenum').inputValue(), '5551234567');
+  const logged = t.services.log.length;
+  await page.locator('#sharetalktextbutton').tap();
+  await page.locator('#alertpopupheader:not(.is-hidden)').waitFor();
+  const calls = t.services.log
+    .slice(logged)
+    .filter((r) => ['SaveSharedProspect', 'ShareItem/ShareItemsToFriend'].includes(r.endpoint ?? ''));
+  assert.deepEqual(
+    calls.map((r) => r.endpoint),
+    ['SaveSharedProspect', 'ShareItem/ShareItemsToFriend'],
+  );
+  assert.equal((JSON.parse(calls[1]!.body) as { audioitemids: string }).audioitemids, ids.join(','));
+  assert.equal(
+    await page.locator('#alertpopuptextheader').textContent(),
+    'You shared 2 talk(s) with Ann Lee',
+  );
+  await page.locator('#alertpopupheaderok').tap();
+  await waitForScreen(page, 'ludraShareTalk');
+  await page.locator(ROWS).nth(1).waitFor({ timeout: 10_000 });
+  assert.ok(!(await page.locator('.toolbar_sharetalk').isVisible()), 'no selection toolbar');
+  assert.ok(!(await strips(page)).includes(STRIP_CYAN), 'no row has the cyan strip');
+  // The services send the message: nothing of the prospect goes to the shell or its log.
+  const leaked = (await phone.messages()).filter((m) => /Ann Lee|5551234567|follow up/.test(m));
+  assert.deepEqual(leaked, []);
+});
 
-test(
-  'a share of two talks to a new prospect: saved, shared with both ids, reported, and back on Share Talks',
-  (t) =>
-    withDevServer(async (dev) => {
-      const phone = await onShareForm(t, dev);
-      const { page } = phone;
-      assert.equal(await page.locator('#message').inputValue(), DEFAULT_MESSAGE);
-      assert.equal(await page.locator('#addadditionalmediashare').textContent(), 'Add Additional Media');
-      await page.locator('#fullname').fill('Ann Lee');
-      await page.locator('#phonenum').pressSequentially('555-123-4567');
-      assert.equal(await page.locator('#phonenum').inputValue(), '5551234567');
-      await page.locator('#sharetalktextbutton').tap();
-      await page.locator('#alertpopupheader:not(.is-hidden)').waitFor();
-      const calls = dev.services.log.filter((r) =>
-        ['SaveSharedProspect', 'ShareItem/ShareItemsToFriend'].includes(r.endpoint ?? ''),
-      );
-      assert.deepEqual(
-        calls.map((r) => r.endpoint),
-        ['SaveSharedProspect', 'ShareItem/ShareItemsToFriend'],
-      );
-      assert.equal((JSON.parse(calls[1]!.body) as { audioitemids: string }).audioitemids, 'AU10001,AU10002');
-      assert.equal(
-        await page.locator('#alertpopuptextheader').textContent(),
-        'You shared 2 talk(s) with Ann Lee',
-      );
-      await page.locator('#alertpopupheaderok').tap();
-      await waitForScreen(page, 'ludraShareTalk');
-      const left = await page.evaluate<number>(SELECTION_COUNT);
-      assert.equal(left, 0);
-      // The services send the message: nothing of the prospect goes to the shell or its log.
-      const leaked = (await phone.messages()).filter((m) => /Ann Lee|5551234567|follow up/.test(m));
-      assert.deepEqual(leaked, []);
-    }),
-  { timeoutMs: DEV_TIMEOUT_MS },
-);
-
-test(
-  'two quick taps on "Add Additional Media" open one sheet; "Add Talks" returns to Share Talks, media kept',
-  (t) =>
-    withDevServer(async (dev) => {
-      const phone = await onShareForm(t, dev);
-      const { page } = phone;
-      const link = page.locator('#addadditionalmediashare');
-      await link.tap();
-      await page.mouse.click(...(await center(link)));
-      await page.locator('.actions-overlay.newbgaction').waitFor();
-      assert.equal(await page.locator('.actions-overlay').count(), 1);
-      assert.deepEqual(await page.locator('.actions-modal-button').allTextContents(), [
-        'Add Talks',
-        'Add Video',
-        'Add Plan',
-        'Cancel',
-      ]);
-      await page.locator('.actions-modal-button', { hasText: 'Add Talks' }).tap();
-      await waitForScreen(page, 'ludraShareTalk');
-      const kept = [
-        await page.evaluate<number>(SELECTION_COUNT),
-        await page.evaluate(() => document.getElementsByClassName('blureffect').length),
-      ];
-      assert.deepEqual(kept, [2, 0]);
-    }),
-  { timeoutMs: DEV_TIMEOUT_MS },
-);
+test('two quick taps on "Add Additional Media" open one sheet; "Add Talks" returns to Share Talks, media kept', async (t) => {
+  const { phone } = await onShareForm(t);
+  const { page } = phone;
+  const link = page.locator('#addadditionalmediashare');
+  await link.tap();
+  await page.mouse.click(...(await center(link)));
+  await page.locator('.actions-overlay.newbgaction').waitFor();
+  assert.equal(await page.locator('.actions-overlay').count(), 1);
+  assert.deepEqual(await page.locator('.actions-modal-button').allTextContents(), [
+    'Add Talks',
+    'Add Video',
+    'Add Plan',
+    'Cancel',
+  ]);
+  await page.locator('.actions-modal-button', { hasText: 'Add Talks' }).tap();
+  await waitForScreen(page, 'ludraShareTalk');
+  assert.equal(await page.locator('.toolbar_sharetalk .sharetalkShare').textContent(), 'Share (2)');
+  const [first, second, third] = await strips(page);
+  assert.deepEqual([first, second], [STRIP_CYAN, STRIP_CYAN]);
+  assert.notEqual(third, STRIP_CYAN);
+  assert.equal(await page.evaluate(() => document.getElementsByClassName('blureffect').length), 0);
+});
