@@ -98,8 +98,25 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
   // A vertical drag over a row is a scroll: no row opens.
   await page.locator('#DateSortLink').tap();
   const row = '#datewisedisplay > li:nth-child(3)';
+  await page.evaluate(() => {
+    const w = window as unknown as { lastScrollAt: number };
+    w.lastScrollAt = performance.now();
+    document.addEventListener(
+      'scroll',
+      () => {
+        w.lastScrollAt = performance.now();
+      },
+      { capture: true, passive: true },
+    );
+  });
   await drag(page, `${row} .swipeout-content`, 0, -60);
   assert.equal(await page.locator('#datewisedisplay .swipeout-opened').count(), 0, 'no row opened');
+  // The drag may have flung the list; the browser hands a new touch to the fling until it has stopped.
+  await page.waitForFunction(
+    () => performance.now() - (window as unknown as { lastScrollAt: number }).lastScrollAt > 300,
+    undefined,
+    { timeout: 5_000, polling: 50 },
+  );
   assert.equal(await page.locator(`${row} .item-title`).textContent(), 'bob Carter');
 
   await drag(page, `${row} .swipeout-content`, -160, 0);
