@@ -23,6 +23,7 @@ import {
   SHAREABLE_CATEGORY,
 } from './list-rules';
 import { library } from './state';
+import { timed } from './timing';
 import { fieldText, type AudioCategoryItem, type AudioItem } from './types';
 
 export const CATEGORY_LIST = 'ludracollectioncat';
@@ -141,7 +142,8 @@ async function fetchCategories(): Promise<void> {
     showtoast(answer.data.Status.Message);
     return;
   }
-  list?.replaceChildren(...categoryRows(answer.data.Items));
+  const items = answer.data.Items;
+  timed('categoryRows', () => list?.replaceChildren(...categoryRows(items)));
 }
 
 /** Fetches the categories and renders the list; until the answer the list keeps its rows. */
