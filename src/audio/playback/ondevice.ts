@@ -10,8 +10,10 @@ import { filterCatalogue, languageCodes, sortTalks } from '../library/list-rules
 import { applyRowFilter } from '../library/row-filter';
 import { doCollectionSearch } from '../library/search';
 import { library } from '../library/state';
+import { timed } from '../library/timing';
 import { skuOf, type AudioItem } from '../library/types';
-import { ownEntry, readDownloadList } from './download-lists';
+import { downloadOwner } from '../../session/owner';
+import { ENTRY_SEPARATOR, readDownloadList } from './download-lists';
 
 export const ONDEVICE_LIST = 'ondeviceList';
 
@@ -52,18 +54,22 @@ export function renderOnDeviceItems(): void {
   const entries = readDownloadList('onDevice');
   const list = byId(ONDEVICE_LIST);
   if (entries === undefined || !list) return;
-  const talks = onDeviceTalks(
-    library.videoList ?? [],
-    new Set(entries),
-    ownEntry,
-    languageCodes(getItem('language')),
-    inputValue('ondeviceSearch'),
-    getItem('sortopt'),
-  );
-  list.replaceChildren(
-    ...talks.map((talk) => buildAudioRow(talk, { rule: 'bothNamed', strip: 'amber', onOpen: gotoExpand })),
-  );
-  applyRowFilter(ONDEVICE_LIST);
+  timed('renderOnDeviceItems', () => {
+    // The owner read once for the whole catalogue, not from the store for every talk.
+    const owner = downloadOwner();
+    const talks = onDeviceTalks(
+      library.videoList ?? [],
+      new Set(entries),
+      (sku) => `${sku.trim()}${ENTRY_SEPARATOR}${owner}`,
+      languageCodes(getItem('language')),
+      inputValue('ondeviceSearch'),
+      getItem('sortopt'),
+    );
+    list.replaceChildren(
+      ...talks.map((talk) => buildAudioRow(talk, { rule: 'bothNamed', strip: 'amber', onOpen: gotoExpand })),
+    );
+    applyRowFilter(ONDEVICE_LIST);
+  });
 }
 
 /** Opens the On Device tab (the list is already rendered). */
