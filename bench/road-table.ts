@@ -58,7 +58,7 @@ async function clickWhenShown(phone: BenchPage, selector: string): Promise<void>
   await phone.page.waitForFunction(
     (s) => {
       const el = document.querySelector(s);
-      return el instanceof HTMLElement && el.offsetParent !== null;
+      return el instanceof HTMLElement && el.getClientRects().length > 0;
     },
     selector,
     { timeout: 30_000, polling: 50 },

@@ -40,8 +40,29 @@ function byDate(x: Key, y: Key): number {
   return (y as number) - (x as number);
 }
 
+/**
+ * Lists this module sorted, with the order and the length they had then: each page of a list sorts it
+ * again, and a list still as it was left is in that order already (sorting it again changes nothing).
+ */
+const sortedAs = new WeakMap<
+  readonly TvVideoItem[],
+  { order: string | null; length: number; first: TvVideoItem | undefined; last: TvVideoItem | undefined }
+>();
+
+function stillSorted(list: readonly TvVideoItem[], order: string | null): boolean {
+  const known = sortedAs.get(list);
+  return (
+    known !== undefined &&
+    known.order === order &&
+    known.length === list.length &&
+    known.first === list[0] &&
+    known.last === list[list.length - 1]
+  );
+}
+
 /** Sorts the list in place by the order setting; the records' keys are looked up once per sort. */
 export function sortVideos(list: TvVideoItem[], order: string | null): void {
+  if (stillSorted(list, order)) return;
   const key: (item: TvVideoItem) => Key =
     order === 'date' ? dateKey : order === 'speaker' ? authorKey : titleKey;
   const compare = order === 'date' ? byDate : byText;
@@ -52,4 +73,5 @@ export function sortVideos(list: TvVideoItem[], order: string | null): void {
   positions.forEach((from, to) => {
     list[to] = before[from]!;
   });
+  sortedAs.set(list, { order, length: list.length, first: list[0], last: list[list.length - 1] });
 }
