@@ -49,6 +49,44 @@ export function onDeviceTalks(
   return list;
 }
 
+/** Each catalogue's talks by SKU (their places in the catalogue), worked out once per catalogue. */
+const placesBySku = new WeakMap<readonly AudioItem[], Map<string, number[]>>();
+
+function skuPlaces(catalogue: readonly AudioItem[]): Map<string, number[]> {
+  let places = placesBySku.get(catalogue);
+  if (!places) {
+    places = new Map();
+    catalogue.forEach((item, at) => {
+      const sku = skuOf(item);
+      const known = places!.get(sku);
+      if (known) known.push(at);
+      else places!.set(sku, [at]);
+    });
+    placesBySku.set(catalogue, places);
+  }
+  return places;
+}
+
+/**
+ * The talks of the catalogue that have an entry of `owner`, in catalogue order: looked up from the
+ * entries, a score at most, rather than an entry made and looked for for each of thousands of talks.
+ */
+export function downloadedTalks(
+  catalogue: readonly AudioItem[],
+  entries: ReadonlySet<string>,
+  owner: string,
+): AudioItem[] {
+  const suffix = `${ENTRY_SEPARATOR}${owner}`;
+  const places = skuPlaces(catalogue);
+  const found: number[] = [];
+  for (const entry of entries) {
+    if (!entry.endsWith(suffix)) continue;
+    const at = places.get(entry.slice(0, entry.length - suffix.length));
+    if (at) found.push(...at);
+  }
+  return found.sort((a, b) => a - b).map((at) => catalogue[at]!);
+}
+
 /** Rebuilds the On Device list; without any stored downloads the list keeps what it shows. */
 export function renderOnDeviceItems(): void {
   const entries = readDownloadList('onDevice');
@@ -57,9 +95,10 @@ export function renderOnDeviceItems(): void {
   timed('renderOnDeviceItems', () => {
     // The owner read once for the whole catalogue, not from the store for every talk.
     const owner = downloadOwner();
+    const own = new Set(entries);
     const talks = onDeviceTalks(
-      library.videoList ?? [],
-      new Set(entries),
+      downloadedTalks(library.videoList ?? [], own, owner),
+      own,
       (sku) => `${sku.trim()}${ENTRY_SEPARATOR}${owner}`,
       languageCodes(getItem('language')),
       inputValue('ondeviceSearch'),
