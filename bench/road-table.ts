@@ -289,12 +289,12 @@ export const ROADS: readonly ListRoad[] = [
       label: 'the list shown afresh, then scrolled to its end',
       measure: 'addItems',
       async before(phone) {
-        await scrollToTop(phone, 'ludrasharetalksec');
+        await scrollToTop(phone, 'ludrasharetalklsit');
         const since = await phone.page.evaluate(() => performance.now());
         await searchShareAll(phone, '');
         await measuredSince(phone, 'doSearchShareAll', since);
       },
-      run: (phone) => scrollToEnd(phone, 'ludrasharetalksec'),
+      run: (phone) => scrollToEnd(phone, 'ludrasharetalklsit'),
     },
     keystroke: 'sharetalksearch',
     search: {

@@ -110,8 +110,13 @@ async function now(phone: BenchPage): Promise<number> {
 async function runPhase(phone: BenchPage, phase: RoadPhase, query?: string): Promise<PhaseFigures> {
   await pageIdle(phone);
   const since = await now(phone);
-  await phase.run(phone, query ?? '');
-  await measuredSince(phone, phase.measure, since, phase.renders ?? 1);
+  try {
+    await phase.run(phone, query ?? '');
+    await measuredSince(phone, phase.measure, since, phase.renders ?? 1);
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    throw new Error(`${phase.label}: ${message}`);
+  }
   await pageIdle(phone);
   return phone.page.evaluate(`${COLLECT}(${JSON.stringify([since, phase.measure])})`);
 }
