@@ -26,8 +26,13 @@ test(
   async (t) => {
     const phone = await openCollection(t, 'ios');
     const { page } = phone;
+    // Both members have signed in on this phone before; A's sign-in is not remembered, so the reload
+    // shows the form for B.
     await page.evaluate(
-      (users) => localStorage.setItem('loggedinUsers', JSON.stringify(users)),
+      (users) => {
+        localStorage.setItem('loggedinUsers', JSON.stringify(users));
+        localStorage.removeItem('loginRem');
+      },
       [MEMBER_A.username, MEMBER_B.username],
     );
     const row = page.locator('#collectionaudiomain > li').first();

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 import type { SimServices } from '../../sim/services';
+import { testRegistry, type RegisteredTest } from './registry';
 import { userAgentFor, type UaChoice } from './user-agents';
 import './page-globals';
 
@@ -125,26 +126,14 @@ export interface TestContext {
   newPage(options?: NewPageOptions): Promise<PhonePage>;
 }
 
-export interface BrowserTest {
-  name: string;
-  run: (t: TestContext) => Promise<void>;
-  timeoutMs: number;
-}
+export type BrowserTest = RegisteredTest<TestContext>;
 
-const tests: BrowserTest[] = [];
+const chromiumTests = testRegistry<TestContext>(TEST_TIMEOUT_MS);
 
 /** Registers a browser test; test/e2e/run.ts runs them in registration order. */
-export function test(
-  name: string,
-  run: (t: TestContext) => Promise<void>,
-  options: { timeoutMs?: number } = {},
-): void {
-  tests.push({ name, run, timeoutMs: options.timeoutMs ?? TEST_TIMEOUT_MS });
-}
+export const test = chromiumTests.add;
 
-export function registeredTests(): readonly BrowserTest[] {
-  return tests;
-}
+export const registeredTests = chromiumTests.all;
 
 // Init scripts are plain JavaScript text: functions compiled by the test's loader may carry helpers
 // that do not exist in the page.

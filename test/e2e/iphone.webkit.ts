@@ -42,10 +42,13 @@ function boxOf(
   );
 }
 
-/** How much of an element's area on the screenshot differs from its background. */
-async function paintedShare(phone: WebKitPhone, selector: string): Promise<number> {
+/**
+ * How much of an element's area on the screenshot differs from its background; undefined while the
+ * element has no place on the screen.
+ */
+async function paintedShare(phone: WebKitPhone, selector: string): Promise<number | undefined> {
   const box = await boxOf(phone, selector);
-  assert.ok(box && box.width > 0 && box.height > 0, `${selector} has a place on the screen`);
+  if (!box || box.width <= 0 || box.height <= 0) return undefined;
   const { picture, scale } = await phone.screenshot();
   return inkShare(picture, {
     x: box.x * scale,
@@ -56,16 +59,17 @@ async function paintedShare(phone: WebKitPhone, selector: string): Promise<numbe
 }
 
 /**
- * Asserts that an element's area gets painted: a change is painted at a later frame, so the screen is
- * looked at again for a while before the area counts as left empty.
+ * Asserts that an element's area gets painted: a change is laid out and painted at a later frame, so the
+ * screen is looked at again for a while before the area counts as left empty.
  */
 async function assertPainted(phone: WebKitPhone, selector: string, what: string): Promise<void> {
   const deadline = Date.now() + PAINT_WAIT_MS;
   let ink = await paintedShare(phone, selector);
-  while (ink <= PAINTED_INK && Date.now() < deadline) {
+  while ((ink === undefined || ink <= PAINTED_INK) && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 200));
     ink = await paintedShare(phone, selector);
   }
+  assert.ok(ink !== undefined, `${what} has a place on the screen`);
   assert.ok(ink > PAINTED_INK, `${what} is painted (${(ink * 100).toFixed(1)}% of its pixels differ)`);
 }
 

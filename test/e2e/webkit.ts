@@ -8,6 +8,7 @@ import { delimiter, join } from 'node:path';
 import type WebDriverModule from 'webdriver';
 import type { SimServices } from '../../sim/services';
 import { decodePng, type Picture } from './png';
+import { testRegistry, type RegisteredTest } from './registry';
 import { IOS_UA } from './user-agents';
 
 /**
@@ -171,26 +172,14 @@ export interface WebKitContext {
   newPhone(): Promise<WebKitPhone>;
 }
 
-export interface WebKitTest {
-  name: string;
-  run: (t: WebKitContext) => Promise<void>;
-  timeoutMs: number;
-}
+export type WebKitTest = RegisteredTest<WebKitContext>;
 
-const tests: WebKitTest[] = [];
+const webkitTests = testRegistry<WebKitContext>(WEBKIT_TEST_TIMEOUT_MS);
 
 /** Registers a WebKit test; test/e2e/run.ts runs them after the Chromium ones. */
-export function webkitTest(
-  name: string,
-  run: (t: WebKitContext) => Promise<void>,
-  options: { timeoutMs?: number } = {},
-): void {
-  tests.push({ name, run, timeoutMs: options.timeoutMs ?? WEBKIT_TEST_TIMEOUT_MS });
-}
+export const webkitTest = webkitTests.add;
 
-export function registeredWebKitTests(): readonly WebKitTest[] {
-  return tests;
-}
+export const registeredWebKitTests = webkitTests.all;
 
 /** One test's phones; `finish` closes them and returns every problem they saw. */
 export class WebKitPhones implements WebKitContext {

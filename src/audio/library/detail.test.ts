@@ -233,40 +233,46 @@ describe('the detail screen', () => {
 
 describe('the selection link', () => {
   const screens = [
-    [
-      'Share Talk',
-      'ludraShareTalk',
-      'ludrasharetalklsit',
-      'shareaudiofav',
-      'toolbar_sharetalk',
-      'ludrasharetalk',
-    ],
+    ['Share Talk', 'ludraShareTalk', 'shareaudiofav', 'toolbar_sharetalk', 'shareCount', 'ludrasharetalk'],
     [
       'the new-member talk screen',
       'newibo_ludraShareTalk',
-      'newibo_ludrasharetalklsit',
       'newibo_shareaudiofav',
       'toolbar_newibosharetalk',
+      'new_shareCount',
       'STfav',
     ],
   ] as const;
 
-  it.each(screens)('on %s adds once and removes', async (_n, screen, _list, favList, toolbar, pane) => {
+  /** The talk's row in a favourites list as the list shows it when the link is tapped. */
+  function favouriteRow(listId: string, chosen: boolean): HTMLElement {
+    const row = Object.assign(document.createElement('li'), { className: 'item-T1' });
+    const bar = Object.assign(document.createElement('div'), { className: 'first_part' });
+    const picture = Object.assign(document.createElement('div'), { className: 'sec_part' });
+    if (chosen) {
+      row.setAttribute('style', 'border: 1px solid #3A6A75');
+      bar.style.backgroundColor = '#16CFF3';
+      picture.setAttribute('checked', 'true');
+    }
+    row.append(bar, picture);
+    document.getElementById(listId)!.append(row);
+    return row;
+  }
+
+  it.each(screens)('on %s adds once and removes', async (_n, screen, favList, toolbar, count, pane) => {
     const p = await withCatalogue([talk('T1'), talk('T2')]);
     const { detail, view, selection } = await page();
-    const favRow = Object.assign(document.createElement('li'), { className: 'item-T1' });
-    favRow.append(Object.assign(document.createElement('div'), { className: 'first_part' }));
-    favRow.append(Object.assign(document.createElement('div'), { className: 'sec_part' }));
-    document.getElementById(favList)!.append(favRow);
     const lists = Array.from(document.getElementById(pane)!.getElementsByClassName('list_audio_tracks'));
+    const shareCount = () => document.querySelector(`#${toolbar} .${count}`)!.textContent;
 
     view.open(screen);
+    let favRow = favouriteRow(favList, false);
     detail.gotoExpand('T1');
     expect(text('checkSelection')).toBe('Add to selection');
     p.tap('checkSelection');
     expect(p.screen()).toBe(screen);
     expect(selection.selectedOfKind('talk')).toEqual(['T1']);
-    expect(document.querySelector(`#${toolbar} .shareCount`)!.textContent).toBe('1');
+    expect(shareCount()).toBe('1');
     expect(document.getElementById(toolbar)!.classList.contains('showToolbar')).toBe(true);
     expect(lists.every((l) => (l as HTMLElement).style.height === 'calc(100vh - 253px)')).toBe(true);
     expect([favRow.style.border, strip(favRow), favRow.children[1]!.getAttribute('checked')]).toEqual([
@@ -275,10 +281,12 @@ describe('the selection link', () => {
       'true',
     ]);
 
+    favRow = favouriteRow(favList, true);
     detail.gotoExpand('T1');
     expect(text('checkSelection')).toBe('Remove selection');
     p.tap('checkSelection');
     expect(selection.selectionCount()).toBe(0);
+    expect(shareCount()).toBe('0');
     expect(document.getElementById(toolbar)!.classList.contains('showToolbar')).toBe(false);
     expect(lists.every((l) => (l as HTMLElement).style.height === 'calc(100vh - 165px)')).toBe(true);
     expect([favRow.style.border, strip(favRow), favRow.children[1]!.hasAttribute('checked')]).toEqual([

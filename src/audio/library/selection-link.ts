@@ -5,6 +5,7 @@ import { attrSelector, byClass, byId } from '../../platform/dom';
 import { manageShareMedia } from '../../share/prospects/share-talk';
 import { renderfavShare } from '../../share/prospects/favourites';
 import { addSelection, removeSelection, selectionCount } from '../../share/prospects/selection';
+import { writeShareCounts } from '../../share/prospects/selection-marks';
 import { prospects } from '../../share/prospects/state';
 import { renderfavShareNewIBO } from '../../share/newmembers/favourites';
 import { newibo_manageShareMedia } from '../../share/newmembers/share-talk';
@@ -100,7 +101,8 @@ function favouriteRows(screen: ShareScreen, id: string): Element[] {
 /** The count, the share toolbar and the heights of the lists above it. */
 function showSelectionState(screen: ShareScreen): void {
   const count = selectionCount();
-  for (const el of byClass('shareCount')) el.textContent = String(count);
+  // Both share screens' counts: the new-member screen's Share button has a count of its own.
+  writeShareCounts(count);
   byId(screen.toolbar)?.classList.toggle('showToolbar', count > 0);
   const height = count > 0 ? LIST_HEIGHT_WITH_TOOLBAR : LIST_HEIGHT_WITHOUT_TOOLBAR;
   for (const pane of screen.panes) {

@@ -33,17 +33,13 @@ function searchBox(): HTMLInputElement {
   return box;
 }
 
-/** The detail screen's favourite link and the selection link that keeps the talk's ids. */
-function detailLinks(label: string, selectedId: string, favId?: string): HTMLElement {
-  const link = document.createElement('a');
-  link.id = 'checkFav';
-  link.textContent = label;
-  const holder = document.createElement('a');
-  holder.id = 'checkSelection';
-  holder.setAttribute('data-selected-id', selectedId);
-  if (favId !== undefined) holder.setAttribute('data-sharefavid', favId);
-  document.body.append(link, holder);
-  return link;
+/** Opens the detail screen of the talk `id` from Share Talk; its prospect favourite link. */
+async function detailFromShareTalk(p: PageHandle, id: string): Promise<HTMLElement> {
+  const { shell } = await page();
+  shell.mainView().open('ludraShareTalk');
+  await p.flush();
+  (await import('../../audio/library/detail.ts')).gotoExpand(id);
+  return p.byId('checkFav')!;
 }
 
 describe('the Share Talk favourites', () => {
@@ -178,9 +174,10 @@ describe('the detail screen favourite button', () => {
   it('adds a talk, fetches twice and returns to Share Talk 500 ms later with it among the favourites', async () => {
     const p = await signedIn();
     const talk = p.services.data.talks.find((t) => !t.Deleted && !favouriteRows(p).includes(t.Id.trim()))!;
-    const link = detailLinks('Add to Favorites', talk.Id.trim());
+    const link = await detailFromShareTalk(p, talk.Id.trim());
+    expect(link.textContent).toBe('Add to Favorites');
     const fetches = requests(p, FETCH).length;
-    (await page()).favourites.checkFavorites();
+    p.tap(link);
     expect(link.textContent).toBe('Remove from Favorites');
     await p.flush();
     expect(requests(p, 'SaveAudioFavorite')).toEqual([
@@ -198,10 +195,10 @@ describe('the detail screen favourite button', () => {
   it('removes a favourite by its id, and one request goes out however often it is tapped', async () => {
     const p = await signedIn();
     const [fav] = sampleFavourites(p);
-    detailLinks('Remove from Favorites', fav!.AudioId.trim(), String(fav!.ShareFavId));
-    const { favourites } = await page();
-    favourites.checkFavorites();
-    favourites.checkFavorites();
+    const link = await detailFromShareTalk(p, fav!.AudioId.trim());
+    expect(link.textContent).toBe('Remove from Favorites');
+    p.tap(link);
+    p.tap(link);
     await p.flush();
     expect(requests(p, 'SaveAudioFavorite')).toEqual([
       `{"audioid":"${fav!.AudioId}","deleted":1,"ownedbyid":"50001","sharefavid":"${fav!.ShareFavId}"}`,
@@ -215,15 +212,16 @@ describe('the detail screen favourite button', () => {
     ['a failure', { status: 500 }, 'Error, Please try again'],
   ])('after %s puts the label and favourite id back and stays', async (_c, fault, message) => {
     const p = await signedIn();
+    const [fav] = sampleFavourites(p);
+    const link = await detailFromShareTalk(p, fav!.AudioId.trim());
     p.services.faults.set('SaveAudioFavorite', fault);
-    const link = detailLinks('Remove from Favorites', 'AU10001', '77');
-    (await page()).favourites.checkFavorites();
+    p.tap(link);
     await p.advance(600);
     expect([link.textContent, toast(p)]).toEqual(['Remove from Favorites', message]);
-    expect(p.byId('checkSelection')!.getAttribute('data-sharefavid')).toBe('77');
-    expect(p.screen()).not.toBe('ludraShareTalk');
+    expect(p.byId('checkSelection')!.getAttribute('data-sharefavid')).toBe(String(fav!.ShareFavId));
+    expect(p.screen()).toBe('ludraExpand');
     p.services.faults.clear();
-    (await page()).favourites.checkFavorites();
+    p.tap(link);
     await p.flush();
     expect(requests(p, 'SaveAudioFavorite').at(-1)).toContain('"deleted":1');
   });
