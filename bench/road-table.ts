@@ -66,10 +66,12 @@ async function clickWhenShown(phone: BenchPage, selector: string): Promise<void>
   await click(phone, selector);
 }
 
+/** Scrolls to the end and tells the scroll listeners at once (a block already at its end scrolls no more). */
 function scrollToEnd(phone: BenchPage, containerId: string): Promise<void> {
   return phone.page.evaluate((id) => {
     const block = document.getElementById(id)!;
     block.scrollTop = block.scrollHeight;
+    block.dispatchEvent(new Event('scroll'));
   }, containerId);
 }
 
