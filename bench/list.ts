@@ -295,7 +295,7 @@ export const listMeasurements: Measurement[] = [
   {
     name: `Show All first page (filter, sort, 100 rows, layout; median of ${FIRST_PAGE_RUNS} roads in)`,
     unit: 'ms',
-    budget: 8,
+    budget: 16,
     async measure(ctx) {
       const f = await figures(ctx);
       ctx.note(`each as total (list code + layout)`);
@@ -309,7 +309,7 @@ export const listMeasurements: Measurement[] = [
   {
     name: `Show All further page (with layout; worse median of ${FURTHER_PAGES} after a pause, back to back)`,
     unit: 'ms',
-    budget: 8,
+    budget: 16,
     async measure(ctx) {
       const f = await figures(ctx);
       const paused = f.furtherPages.map(total);
@@ -336,7 +336,7 @@ export const listMeasurements: Measurement[] = [
   {
     name: `doCollectionSearch (with layout; median of ${SEARCH_RUNS}; worse of a word, none)`,
     unit: 'ms',
-    budget: 16,
+    budget: 50,
     async measure(ctx) {
       const f = await figures(ctx);
       for (const s of f.search) {

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { startPreview, type PreviewServer } from '../sim/preview-server';
 import { findChromium, launchChromium, TestPages, type PhonePage } from '../test/e2e/harness';
 import { listMeasurements } from './list';
+import { pendingRoads, roadMeasurementList } from './roads';
 import { pageWeight } from './size';
 import { BENCH_TV_VIDEOS, tvMeasurements } from './tv';
 
@@ -43,14 +44,20 @@ export interface Measurement {
 }
 
 /**
- * The measurements, in the order they run. Each budget adds its own here: the first page and further
- * pages of the collection list (8 ms), a search keystroke (16 ms), the TV catalogue parse (1.2 × the
- * XML parser alone).
+ * The measurements, in the order they run. Each budget adds its own here: the Show All list in detail
+ * and the catalogue load (list.ts), every list's pages, keystrokes, searches and longest task (roads.ts,
+ * one entry per list in road-table.ts), the TV catalogue parse (1.2 × the XML parser alone).
  */
-export const measurements: Measurement[] = [pageWeight, ...listMeasurements, ...tvMeasurements];
+export const measurements: Measurement[] = [
+  pageWeight,
+  ...listMeasurements,
+  ...roadMeasurementList,
+  ...tvMeasurements,
+];
 
 /** Budgets whose subject the page does not have yet: printed with the reason, not measured. */
-export const pendingBudgets: ReadonlyArray<{ name: string; budget: string; reason: string }> = [];
+export const pendingBudgets: ReadonlyArray<{ name: string; budget: string; reason: string }> =
+  pendingRoads.map((road) => ({ name: road.name, budget: 'every list budget', reason: road.reason }));
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -63,7 +70,7 @@ async function throttledPage(pages: TestPages, path: string): Promise<BenchPage>
 }
 
 function row(name: string, figure: string, budget: string, verdict: string): string {
-  return `${name.padEnd(44)} ${figure.padStart(12)} ${budget.padStart(14)}  ${verdict}`;
+  return `${name.padEnd(56)} ${figure.padStart(12)} ${budget.padStart(14)}  ${verdict}`;
 }
 
 async function main(): Promise<number> {

@@ -3,6 +3,7 @@
 import { byId } from '../platform/dom';
 import { getItem } from '../platform/store';
 import { timed } from '../audio/library/timing';
+import { entriesInOrder, markVideosSorted } from './order';
 import { addVideos } from './paging';
 import type { TvVideoItem } from './record';
 import { video } from './state';
@@ -42,7 +43,10 @@ export function listVideos(divId: string, catId: string): void {
     video.lastIndexVideos = 0;
     const doc = video.xmlVideoData;
     const codes = videoLanguageCodes(getItem('language'));
-    const list = doc ? videosOf(tvCatalogueOf(doc).videos, category, codes) : [];
+    // Taken from the catalogue in the member's order, so that the first page need not sort the list.
+    const order = getItem('videoDisplay');
+    const list = doc ? videosOf(entriesInOrder(tvCatalogueOf(doc).videos, order), category, codes) : [];
+    markVideosSorted(list, order);
     video.filteredVideos = list;
     video.BackVideosList = list;
     video.videoDivId = divId;

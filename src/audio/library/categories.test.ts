@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openCollection } from '../../../test/flows';
 import type { PageHandle } from '../../../test/page';
 import { findcatItems, findtotalItems } from './categories';
+import { categoryCounts } from './category-counts';
 import type { AudioItem } from './types';
 
 const ok = (Items: unknown[]) => ({ Status: { Success: true, Message: '' }, Items });
@@ -143,9 +144,13 @@ describe('category counts', () => {
     ['not owned and withdrawn does not', [talk('A', { Purchased: false, Deleted: true })], 0, 0],
     ['another language does not', [talk('A', { Language: '2', Purchased: true })], 0, 0],
     ['another category counts only in all', [talk('A', { CategoryIds: '9', Purchased: true })], 0, 1],
+    ['a category listed twice counts once', [talk('A', { CategoryIds: [3, '3'], Purchased: true })], 1, 1],
   ])('%s', (name, list, inCategory, inAll) => {
     localStorage.setItem('language', '1_3');
     expect([findcatItems(3, list, true), findtotalItems(list, true)]).toEqual([inCategory, inAll]);
+    // The screen's one walk of the catalogue gives the same counts.
+    const counts = categoryCounts(list, ['1', '3'], true);
+    expect([counts.byCategory.get('3') ?? 0, counts.total]).toEqual([inCategory, inAll]);
     if (name.startsWith('a talk in two')) expect(findcatItems('7', list, true)).toBe(1);
   });
 });

@@ -14,6 +14,7 @@ import { hidePreloaderChanges, showRequestFailure, showtoast } from '../../shell
 import { mainView, velm } from '../../shell/state';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { parseCategoryAnswer } from './catalogue';
+import { categoryCounts } from './category-counts';
 import { COLLECTION_WORK_DELAY_MS, reloadcollection } from './collection';
 import {
   COLLECTION_LIST,
@@ -23,6 +24,7 @@ import {
   SHAREABLE_CATEGORY,
 } from './list-rules';
 import { library } from './state';
+import { timed } from './timing';
 import { fieldText, type AudioCategoryItem, type AudioItem } from './types';
 
 export const CATEGORY_LIST = 'ludracollectioncat';
@@ -100,14 +102,16 @@ function categoryRow(name: string, count: number, onTap: () => void): HTMLLIElem
 /** The list's rows: each category but the shareable one, and "Show All" right after the first item. */
 export function categoryRows(items: readonly AudioCategoryItem[]): HTMLLIElement[] {
   const rows: HTMLLIElement[] = [];
+  // The counts of findcatItems and findtotalItems, from one walk of the catalogue.
+  const counts = categoryCounts(library.videoList ?? [], languageCodes(getItem('language')), true);
   sortCategories(items).forEach((item, k) => {
     const id = fieldText(item.CategoryId);
     const name = fieldText(item.Name);
     if (id !== SHAREABLE_CATEGORY) {
-      const count = findcatItems(id, library.videoList, true);
+      const count = counts.byCategory.get(id) ?? 0;
       rows.push(categoryRow(name, count, () => gotoCollectionfromcategory(id, name)));
     }
-    if (k === 0) rows.push(categoryRow('Show All', findtotalItems(library.videoList, true), ShowAllCat));
+    if (k === 0) rows.push(categoryRow('Show All', counts.total, ShowAllCat));
   });
   return rows;
 }
@@ -142,7 +146,8 @@ async function fetchCategories(): Promise<void> {
     showtoast(answer.data.Status.Message);
     return;
   }
-  list?.replaceChildren(...categoryRows(answer.data.Items));
+  const items = answer.data.Items;
+  timed('categoryRows', () => list?.replaceChildren(...categoryRows(items)));
 }
 
 /** Fetches the categories and renders the list; until the answer the list keeps its rows. */

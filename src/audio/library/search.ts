@@ -24,10 +24,14 @@ export function matchingTalks(list: readonly AudioItem[], words: readonly string
   const found: AudioItem[] = [];
   // Each talk numbers at most one id not numbered yet.
   const taken = new Uint8Array(idsNumbered() + list.length);
+  const count = needed.length;
   for (const item of list) {
     const { text, id } = searchEntry(item);
     if (taken[id] === 1) continue;
-    if (!needed.every((word) => text.includes(word))) continue;
+    // A plain loop: ten thousand talks a search, each with a closure call per word, cost a phone more.
+    let all = true;
+    for (let w = 0; w < count && all; w++) all = text.includes(needed[w]!);
+    if (!all) continue;
     taken[id] = 1;
     found.push(item);
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MEMBER_A } from '../../../sim/services';
 import { openCollection } from '../../../test/flows';
 import type { AudioItem } from '../library/types';
-import { onDeviceTalks } from './ondevice';
+import { downloadedTalks, onDeviceTalks } from './ondevice';
 
 const talk = (Id: string, fields: Partial<AudioItem> = {}): AudioItem => ({
   Id,
@@ -25,6 +25,18 @@ describe('the On Device talks', () => {
 
   it("lists the member's downloads of the catalogue in the chosen languages, withdrawn ones too", () => {
     expect(ids(onDeviceTalks(catalogue, entries, own, ['1'], '', 'Date'))).toEqual([' GONE ', 'MINE']);
+  });
+
+  it("finds the owner's downloads from the entries in catalogue order, a SKU listed twice twice", () => {
+    const twice = [...catalogue, talk('MINE', { Language: '2' })];
+    const found = downloadedTalks(twice, new Set([...entries, 'MINE >>>me', 'MINE>>>me2']), 'me');
+    expect(found).toEqual([twice[0], twice[2], twice[3], twice[4]]);
+    // What the list shows from them is what it shows from the whole catalogue.
+    for (const codes of [['1'], ['1', '2', '2']]) {
+      expect(onDeviceTalks(found, entries, own, codes, '', 'Date')).toEqual(
+        onDeviceTalks(twice, entries, own, codes, '', 'Date'),
+      );
+    }
   });
 
   it('searches the SKU by the text in upper case, and nothing else', () => {

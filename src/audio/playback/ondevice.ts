@@ -10,8 +10,10 @@ import { filterCatalogue, languageCodes, sortTalks } from '../library/list-rules
 import { applyRowFilter } from '../library/row-filter';
 import { doCollectionSearch } from '../library/search';
 import { library } from '../library/state';
+import { timed } from '../library/timing';
 import { skuOf, type AudioItem } from '../library/types';
-import { ownEntry, readDownloadList } from './download-lists';
+import { downloadOwner } from '../../session/owner';
+import { ENTRY_SEPARATOR, readDownloadList } from './download-lists';
 
 export const ONDEVICE_LIST = 'ondeviceList';
 
@@ -47,23 +49,66 @@ export function onDeviceTalks(
   return list;
 }
 
+/** Each catalogue's talks by SKU (their places in the catalogue), worked out once per catalogue. */
+const placesBySku = new WeakMap<readonly AudioItem[], Map<string, number[]>>();
+
+function skuPlaces(catalogue: readonly AudioItem[]): Map<string, number[]> {
+  let places = placesBySku.get(catalogue);
+  if (!places) {
+    places = new Map();
+    catalogue.forEach((item, at) => {
+      const sku = skuOf(item);
+      const known = places!.get(sku);
+      if (known) known.push(at);
+      else places!.set(sku, [at]);
+    });
+    placesBySku.set(catalogue, places);
+  }
+  return places;
+}
+
+/**
+ * The talks of the catalogue that have an entry of `owner`, in catalogue order: looked up from the
+ * entries, a score at most, rather than an entry made and looked for for each of thousands of talks.
+ */
+export function downloadedTalks(
+  catalogue: readonly AudioItem[],
+  entries: ReadonlySet<string>,
+  owner: string,
+): AudioItem[] {
+  const suffix = `${ENTRY_SEPARATOR}${owner}`;
+  const places = skuPlaces(catalogue);
+  const found: number[] = [];
+  for (const entry of entries) {
+    if (!entry.endsWith(suffix)) continue;
+    const at = places.get(entry.slice(0, entry.length - suffix.length));
+    if (at) found.push(...at);
+  }
+  return found.sort((a, b) => a - b).map((at) => catalogue[at]!);
+}
+
 /** Rebuilds the On Device list; without any stored downloads the list keeps what it shows. */
 export function renderOnDeviceItems(): void {
   const entries = readDownloadList('onDevice');
   const list = byId(ONDEVICE_LIST);
   if (entries === undefined || !list) return;
-  const talks = onDeviceTalks(
-    library.videoList ?? [],
-    new Set(entries),
-    ownEntry,
-    languageCodes(getItem('language')),
-    inputValue('ondeviceSearch'),
-    getItem('sortopt'),
-  );
-  list.replaceChildren(
-    ...talks.map((talk) => buildAudioRow(talk, { rule: 'bothNamed', strip: 'amber', onOpen: gotoExpand })),
-  );
-  applyRowFilter(ONDEVICE_LIST);
+  timed('renderOnDeviceItems', () => {
+    // The owner read once for the whole catalogue, not from the store for every talk.
+    const owner = downloadOwner();
+    const own = new Set(entries);
+    const talks = onDeviceTalks(
+      downloadedTalks(library.videoList ?? [], own, owner),
+      own,
+      (sku) => `${sku.trim()}${ENTRY_SEPARATOR}${owner}`,
+      languageCodes(getItem('language')),
+      inputValue('ondeviceSearch'),
+      getItem('sortopt'),
+    );
+    list.replaceChildren(
+      ...talks.map((talk) => buildAudioRow(talk, { rule: 'bothNamed', strip: 'amber', onOpen: gotoExpand })),
+    );
+    applyRowFilter(ONDEVICE_LIST);
+  });
 }
 
 /** Opens the On Device tab (the list is already rendered). */

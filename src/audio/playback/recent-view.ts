@@ -9,6 +9,7 @@ import { acceptedAddress, buildRow, type AudioRowFields } from '../library/audio
 import { gotoExpand } from '../library/detail';
 import { languageCodes } from '../library/list-rules';
 import { applyRowFilter } from '../library/row-filter';
+import { timed } from '../library/timing';
 import { downloadedByAnyone, onDeviceText } from './download-lists';
 import {
   isMarkSet,
@@ -105,13 +106,15 @@ function markSearch(list: HTMLElement): void {
 function render(): void {
   const list = byId(RECENT_LIST);
   if (!list) return;
-  const onDevice = onDeviceText();
-  list.replaceChildren(...readRecentList(FILTERED_LIST).map((entry) => recentRow(entry, onDevice)));
-  if (list.children.length === 0) return;
-  markPlayingTalk();
-  replaytheIteminUI();
-  markSearch(list);
-  applyRowFilter(RECENT_LIST);
+  timed('recentRows', () => {
+    const onDevice = onDeviceText();
+    list.replaceChildren(...readRecentList(FILTERED_LIST).map((entry) => recentRow(entry, onDevice)));
+    if (list.children.length === 0) return;
+    markPlayingTalk();
+    replaytheIteminUI();
+    markSearch(list);
+    applyRowFilter(RECENT_LIST);
+  });
 }
 
 const storedLanguage = (): string => getItem('language') ?? '';

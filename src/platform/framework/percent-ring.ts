@@ -27,28 +27,46 @@ function circle(radius: number, centre: number, colour: string): SVGCircleElemen
   return el;
 }
 
-/**
- * A small ring filled to `value` percent in `colour` (a colour of the caller's fixed table). The fill
- * stands in `data-fill` as well, for whoever reads the ring back.
- */
-export function buildPercentRing(value: number, colour: string): SVGSVGElement {
-  const size = RING_SMALL_SIZE;
-  const centre = size / 2;
-  const radius = (size - RING_STROKE) / 2;
-  const length = 2 * Math.PI * radius;
-  const fill = ringFill(value);
+const SIZE = RING_SMALL_SIZE;
+const CENTRE = SIZE / 2;
+const RADIUS = (SIZE - RING_STROKE) / 2;
+const LENGTH = 2 * Math.PI * RADIUS;
+
+/** The ring's nodes with every attribute in its place, built once per document and cloned. */
+let template: SVGSVGElement | undefined;
+let templateDocument: Document | undefined;
+
+function ringTemplate(): SVGSVGElement {
+  if (template && templateDocument === document) return template;
   const svg = document.createElementNS(SVG_NS, 'svg');
   svg.setAttribute('class', 'percent-ring');
-  svg.setAttribute('width', String(size));
-  svg.setAttribute('height', String(size));
-  svg.setAttribute('viewBox', `0 0 ${size} ${size}`);
+  svg.setAttribute('width', String(SIZE));
+  svg.setAttribute('height', String(SIZE));
+  svg.setAttribute('viewBox', `0 0 ${SIZE} ${SIZE}`);
   svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('data-fill', String(fill));
-  const arc = circle(radius, centre, colour);
+  svg.setAttribute('data-fill', '');
+  const arc = circle(RADIUS, CENTRE, '');
   arc.setAttribute('class', 'percent-ring-arc');
-  arc.setAttribute('stroke-dasharray', `${(length * fill) / 100} ${length}`);
+  arc.setAttribute('stroke-dasharray', '');
   // The arc starts at the top and runs clockwise.
-  arc.setAttribute('transform', `rotate(-90 ${centre} ${centre})`);
-  svg.append(circle(radius, centre, RING_TRACK_COLOUR), arc);
+  arc.setAttribute('transform', `rotate(-90 ${CENTRE} ${CENTRE})`);
+  svg.append(circle(RADIUS, CENTRE, RING_TRACK_COLOUR), arc);
+  template = svg;
+  templateDocument = document;
+  return svg;
+}
+
+/**
+ * A small ring filled to `value` percent in `colour` (a colour of the caller's fixed table). The fill
+ * stands in `data-fill` as well, for whoever reads the ring back. A list draws a ring on every row: a
+ * clone with three values written costs far less than the ring made node by node.
+ */
+export function buildPercentRing(value: number, colour: string): SVGSVGElement {
+  const fill = ringFill(value);
+  const svg = ringTemplate().cloneNode(true) as SVGSVGElement;
+  svg.setAttribute('data-fill', String(fill));
+  const arc = svg.lastChild as SVGCircleElement;
+  arc.setAttribute('stroke', colour);
+  arc.setAttribute('stroke-dasharray', `${(LENGTH * fill) / 100} ${LENGTH}`);
   return svg;
 }

@@ -4,6 +4,7 @@
 // the new-member list are the same code.
 import { make } from '../../platform/framework/dom-util';
 import { buildPercentRing } from '../../platform/framework/percent-ring';
+import { timed } from '../../audio/library/timing';
 import { comparelatestDate, compareStrings } from '../../shell/format';
 
 export interface PeopleListConfig<P> {
@@ -62,31 +63,54 @@ export function tabOrders<P>(
   people: readonly P[],
   cfg: PeopleListConfig<P>,
 ): { date: P[]; name: P[]; progress: P[] } {
-  const date = [...people].sort((a, b) => byLatestDate(cfg.dateOf(a), cfg.dateOf(b)));
-  const name = [...date].sort((a, b) => compareStrings(cfg.nameOf(a), cfg.nameOf(b)));
-  const progress = [...name].sort((a, b) => cfg.progressOf(b) - cfg.progressOf(a));
-  return { date, name, progress };
+  // Each person's keys are read once, not at every comparison of the three sorts.
+  const keyed = people.map((p) => ({
+    p,
+    date: cfg.dateOf(p),
+    name: cfg.nameOf(p),
+    progress: cfg.progressOf(p),
+  }));
+  const date = [...keyed].sort((a, b) => byLatestDate(a.date, b.date));
+  const name = [...date].sort((a, b) => compareStrings(a.name, b.name));
+  const progress = [...name].sort((a, b) => b.progress - a.progress);
+  const persons = (list: typeof keyed): P[] => list.map((k) => k.p);
+  return { date: persons(date), name: persons(name), progress: persons(progress) };
 }
 
-/** One person's row; every value goes in as text. */
-export function buildPersonRow<P>(person: P, cfg: PeopleListConfig<P>): HTMLLIElement {
-  const progress = cfg.progressOf(person);
+/** A row's nodes without its values, built once per document and cloned for every row. */
+let skeleton: HTMLLIElement | undefined;
+let skeletonDocument: Document | undefined;
+
+function rowSkeleton(): HTMLLIElement {
+  if (skeleton && skeletonDocument === document) return skeleton;
   const row = make('li', 'swipeout person-row');
-  row.setAttribute(PERSON_ID_ATTR, cfg.idOf(person));
+  row.setAttribute(PERSON_ID_ATTR, '');
   const content = make('div', 'swipeout-content item-content');
-  const media = make('div', 'item-media');
-  media.append(buildPercentRing(progress, progressRingColour(progress)));
   const inner = make('div', 'item-inner');
-  inner.append(
-    make('div', 'item-title', cfg.nameOf(person)),
-    make('div', 'item-subtitle', cfg.dateText(person)),
-  );
-  content.append(media, inner, make('div', 'item-after', `${progress}%`), make('span', 'item-arrow'));
+  inner.append(make('div', 'item-title'), make('div', 'item-subtitle'));
+  content.append(make('div', 'item-media'), inner, make('div', 'item-after'), make('span', 'item-arrow'));
   const actions = make('div', 'swipeout-actions-right');
   const remove = make('a', 'swipeout-delete', 'Delete');
   remove.setAttribute('href', '#');
   actions.append(remove);
   row.append(content, actions);
+  skeleton = row;
+  skeletonDocument = document;
+  return row;
+}
+
+/** One person's row; every value goes in as text. */
+export function buildPersonRow<P>(person: P, cfg: PeopleListConfig<P>): HTMLLIElement {
+  const progress = cfg.progressOf(person);
+  const row = rowSkeleton().cloneNode(true) as HTMLLIElement;
+  row.setAttribute(PERSON_ID_ATTR, cfg.idOf(person));
+  // The skeleton's nodes by position: media, inner (title, subtitle), after.
+  const media = row.firstChild!.firstChild as HTMLElement;
+  const inner = media.nextSibling as HTMLElement;
+  media.append(buildPercentRing(progress, progressRingColour(progress)));
+  (inner.firstChild as HTMLElement).textContent = cfg.nameOf(person);
+  (inner.lastChild as HTMLElement).textContent = cfg.dateText(person);
+  (inner.nextSibling as HTMLElement).textContent = `${progress}%`;
   return row;
 }
 
@@ -110,9 +134,11 @@ export function emptyPeopleTabs(lists: PeopleListConfig<unknown>['lists']): void
 
 /** Fills the three lists with the people in their tab orders (each tab its own rows and rings). */
 export function renderPeopleTabs<P>(people: readonly P[], cfg: PeopleListConfig<P>): void {
-  const orders = tabOrders(people, cfg);
-  for (const tab of ['date', 'name', 'progress'] as const) {
-    const list = document.getElementById(cfg.lists[tab]);
-    list?.replaceChildren(...orders[tab].map((p) => buildPersonRow(p, cfg)));
-  }
+  timed('renderPeopleTabs', () => {
+    const orders = tabOrders(people, cfg);
+    for (const tab of ['date', 'name', 'progress'] as const) {
+      const list = document.getElementById(cfg.lists[tab]);
+      list?.replaceChildren(...orders[tab].map((p) => buildPersonRow(p, cfg)));
+    }
+  });
 }

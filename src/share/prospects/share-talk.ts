@@ -5,6 +5,7 @@ import { addItems, displayCatalog } from '../../audio/library/list-engine';
 import { knownOrder, markSorted, SHARE_LIST, SHAREABLE_CATEGORY } from '../../audio/library/list-rules';
 import { matchingTalks, queryWords } from '../../audio/library/search';
 import { library } from '../../audio/library/state';
+import { timed } from '../../audio/library/timing';
 import { byId } from '../../platform/dom';
 import { emptySearchBoxes } from '../newmembers/menu-targets';
 import { doSearchfavShareAll } from './favourites';
@@ -39,17 +40,19 @@ function boxText(id: string): string {
  * match text starts with the talk's `Id` as received (not upper-cased), so a lower-case `Id` is not found.
  */
 export function doSearchShareAll(): void {
-  // The search filters the list the engine built last; when that is another screen's, the Share Talk
-  // list is built first, so the search never replaces another list's rows.
-  if (library.divId !== SHARE_LIST) displayShareTalkList();
-  byId(SHARE_LIST)?.replaceChildren();
-  library.lastIndex = 0;
-  library.filteredList = [];
-  const source = library.BackfilteredList ?? [];
-  const found = matchingTalks(source, queryWords(boxText(SHARE_TALK_SEARCH)));
-  markSorted(found, knownOrder(source));
-  library.filteredList = found;
-  addItems();
+  timed('doSearchShareAll', () => {
+    // The search filters the list the engine built last; when that is another screen's, the Share Talk
+    // list is built first, so the search never replaces another list's rows.
+    if (library.divId !== SHARE_LIST) displayShareTalkList();
+    byId(SHARE_LIST)?.replaceChildren();
+    library.lastIndex = 0;
+    library.filteredList = [];
+    const source = library.BackfilteredList ?? [];
+    const found = matchingTalks(source, queryWords(boxText(SHARE_TALK_SEARCH)));
+    markSorted(found, knownOrder(source));
+    library.filteredList = found;
+    addItems();
+  });
 }
 
 /** Runs `search` once no share search box has had a keystroke for a moment (one timer for all boxes). */
