@@ -1,10 +1,10 @@
 // The iPhone's main road in WebKit, the engine of its web view: the launch messages through the frames,
 // the sign-in and onboarding, the Collection's first page painted on screen, a talk played from its row,
-// and the next page on a scroll to the end.
+// the next page on a scroll to the end; a talk's detail screen, the Recent tab and the All Videos list.
 import assert from 'node:assert/strict';
 import { MEMBER_A } from '../../sim/services';
 import { inkShare } from './png';
-import { webkitTest, type WebKitPhone } from './webkit';
+import { webkitTest, type WebKitContext, type WebKitPhone } from './webkit';
 
 const NEW_ITEMS = 'savenewCategory>>>true';
 const DEVICE = 'GetDeviceinfo';
@@ -73,6 +73,48 @@ async function assertPainted(phone: WebKitPhone, selector: string, what: string)
   assert.ok(ink > PAINTED_INK, `${what} is painted (${(ink * 100).toFixed(1)}% of its pixels differ)`);
 }
 
+/** A new iPhone where member A signs in for the first time, passes onboarding and opens LUDRA's 20 rows. */
+async function signInToCollection(t: WebKitContext): Promise<WebKitPhone> {
+  const phone = await t.newPhone();
+  await waitForScreen(phone, 'velmlogin');
+  await phone.type('#uname', MEMBER_A.username);
+  await phone.type('#password', MEMBER_A.password);
+  await phone.tap('#loginbtn');
+  await waitForScreen(phone, 'onboard');
+
+  for (let i = 0; i < 5; i++) {
+    await phone.waitFor(
+      `const el = document.querySelectorAll('#onboardSlider .slider-slide')[arguments[0]];
+       return !!el && Math.abs(el.getBoundingClientRect().left) < 1;`,
+      `onboarding slide ${i + 1}`,
+      10_000,
+      i,
+    );
+    await phone.run(
+      'document.querySelectorAll("#onboardSlider .slider-slide")[arguments[0]].querySelector(".nextbtn").click();',
+      i,
+    );
+  }
+  await waitForScreen(phone, 'velmmainmenu');
+  await phone.waitFor('return !document.querySelector(".preloader-modal.modal-in");', 'the preloader to go');
+
+  // The tiles slide in; a click lands once the LUDRA tile stands still in its place.
+  await phone.waitFor(
+    `const tile = document.getElementById('tileLudra');
+     return !!tile && tile.classList.contains('show') && getComputedStyle(tile).opacity === '1' &&
+       Math.abs(tile.getBoundingClientRect().left) < 1;`,
+    'the LUDRA tile in place',
+  );
+  await phone.tap('#tileLudra');
+  await waitForScreen(phone, 'ludraCollections');
+  await phone.waitFor(
+    `return Array.from(document.querySelectorAll(${JSON.stringify(ROWS)})).filter((row) => row.offsetHeight > 0).length === 20;`,
+    'the first 20 rows',
+    15_000,
+  );
+  return phone;
+}
+
 webkitTest(
   'iphone (WebKit): launch messages in order through the frames, the device stored trimmed',
   async (t) => {
@@ -104,46 +146,7 @@ webkitTest(
 webkitTest(
   'iphone (WebKit): member A signs in, passes onboarding, sees 20 painted rows, plays a talk and pages on',
   async (t) => {
-    const phone = await t.newPhone();
-    await waitForScreen(phone, 'velmlogin');
-    await phone.type('#uname', MEMBER_A.username);
-    await phone.type('#password', MEMBER_A.password);
-    await phone.tap('#loginbtn');
-    await waitForScreen(phone, 'onboard');
-
-    for (let i = 0; i < 5; i++) {
-      await phone.waitFor(
-        `const el = document.querySelectorAll('#onboardSlider .slider-slide')[arguments[0]];
-         return !!el && Math.abs(el.getBoundingClientRect().left) < 1;`,
-        `onboarding slide ${i + 1}`,
-        10_000,
-        i,
-      );
-      await phone.run(
-        'document.querySelectorAll("#onboardSlider .slider-slide")[arguments[0]].querySelector(".nextbtn").click();',
-        i,
-      );
-    }
-    await waitForScreen(phone, 'velmmainmenu');
-    await phone.waitFor(
-      'return !document.querySelector(".preloader-modal.modal-in");',
-      'the preloader to go',
-    );
-
-    // The tiles slide in; a click lands once the LUDRA tile stands still in its place.
-    await phone.waitFor(
-      `const tile = document.getElementById('tileLudra');
-       return !!tile && tile.classList.contains('show') && getComputedStyle(tile).opacity === '1' &&
-         Math.abs(tile.getBoundingClientRect().left) < 1;`,
-      'the LUDRA tile in place',
-    );
-    await phone.tap('#tileLudra');
-    await waitForScreen(phone, 'ludraCollections');
-    await phone.waitFor(
-      `return Array.from(document.querySelectorAll(${JSON.stringify(ROWS)})).filter((row) => row.offsetHeight > 0).length === 20;`,
-      'the first 20 rows',
-      15_000,
-    );
+    const phone = await signInToCollection(t);
     // Present in the page is not enough: the first row must be painted where it stands.
     await phone.waitFor(
       `const row = document.querySelector(${JSON.stringify(ROWS)}); const box = row.getBoundingClientRect();
@@ -194,6 +197,66 @@ webkitTest(
       15_000,
     );
     assert.equal(await shownRows(phone), 40);
+  },
+  { timeoutMs: 90_000 },
+);
+
+webkitTest(
+  "iphone (WebKit): a talk's detail screen, the Recent tab after a play, and the All Videos list",
+  async (t) => {
+    const phone = await signInToCollection(t);
+    const sku = (
+      await phone.run<string>(`return document.querySelector(${JSON.stringify(ROWS)}).id;`)
+    ).replace(/^item-/, '');
+
+    // The detail screen from the row's text, and back.
+    await phone.tap(`${ROWS}:first-child .third_part`);
+    await waitForScreen(phone, 'ludraExpand');
+    await phone.waitForMessage(/^getLocalPath>>>/);
+    assert.equal(
+      await phone.run<string>('return document.getElementById("itemId").textContent.trim();'),
+      sku,
+    );
+    await assertPainted(phone, '#itemName1', "the detail screen's title");
+    await phone.tap('#expandback');
+    await waitForScreen(phone, 'ludraCollections');
+
+    // A play files the talk first on the Recent tab.
+    await phone.tap(`${ROWS}:first-child img.playicon`);
+    await phone.waitForMessage('calledshowsymbol');
+    await phone.tap('#tabRecent');
+    await phone.waitFor(
+      `const row = document.querySelector('#playlistaudiomain > li');
+       return !!row && row.offsetHeight > 0 && row.id === arguments[0];`,
+      'the played talk first on the Recent tab',
+      10_000,
+      `item-${sku}`,
+    );
+    assert.match(
+      await phone.run<string>(
+        'return document.querySelector("#playlistaudiomain > li .date_track").textContent;',
+      ),
+      /Last Played: \w{3} \d{1,2}, \d{4}/,
+    );
+    await assertPainted(phone, '#playlistaudiomain > li:first-child', 'the Recent row');
+
+    // All Videos from the side panel: the first page of an iPhone, painted.
+    await phone.tap('#tabShowAll');
+    await phone.run('document.querySelector(".page.page-current .open-panel").click();');
+    await phone.run('document.querySelector("#groupMivora .accordion-item-toggle").click();');
+    await phone.run('document.querySelector("#sidepanel .menu7").click();');
+    await waitForScreen(phone, 'velmallvideos');
+    await phone.waitFor(
+      'return Array.from(document.querySelectorAll("#videoList > li")).filter((row) => row.offsetHeight > 0).length === 20;',
+      'the first 20 videos',
+      15_000,
+    );
+    await phone.waitFor(
+      `const box = document.querySelector('#videoList > li').getBoundingClientRect();
+       return box.top >= 0 && box.bottom <= window.innerHeight;`,
+      'the first video inside the window',
+    );
+    await assertPainted(phone, '#videoList > li:first-child', 'the first video row');
   },
   { timeoutMs: 90_000 },
 );
