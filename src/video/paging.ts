@@ -1,5 +1,6 @@
 // The TV list's pages: each page sorts the whole list by the member's order, appends the next rows into
 // the list element and leaves out rows that repeat an earlier row (the same video listed twice).
+import { removeRepeatedRows } from '../audio/library/repeated-rows';
 import { applyRowFilter } from '../audio/library/row-filter';
 import { timed } from '../audio/library/timing';
 import { byId } from '../platform/dom';
@@ -13,34 +14,9 @@ import { buildVideoRow, videoRowContent, videoRowFields } from './video-row';
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
-/**
- * Per list element: the row kept for each content seen so far and the last row checked, so each pass
- * reads only the rows appended since.
- */
-const seenRows = new WeakMap<Element, { kept: Map<string, Element>; last: Element | null }>();
-
 /** Removes every row whose whole text repeats that of an earlier row still in the list; the first stays. */
 export function removeRepeatedVideoRows(list: Element): void {
-  let memo = seenRows.get(list);
-  let row: Element | null;
-  if (memo?.last?.parentElement === list) {
-    row = memo.last.nextElementSibling;
-  } else {
-    memo = { kept: new Map(), last: null };
-    seenRows.set(list, memo);
-    row = list.firstElementChild;
-  }
-  while (row) {
-    const next = row.nextElementSibling;
-    const key = videoRowContent(row);
-    if (memo.kept.get(key)?.parentElement === list) {
-      row.remove();
-    } else {
-      memo.kept.set(key, row);
-      memo.last = row;
-    }
-    row = next;
-  }
+  removeRepeatedRows(list, videoRowContent);
 }
 
 /** The signed-in member's finished downloads, as the entries "file key>>>owner" (trimmed). */

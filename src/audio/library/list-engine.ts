@@ -37,6 +37,7 @@ import {
   sortTalks,
   type DisplayRule,
 } from './list-rules';
+import { removeRepeatedRows } from './repeated-rows';
 import { applyRowFilter } from './row-filter';
 import { clearRows, prepareRows, takeRow } from './row-pool';
 import { prepareSearchTexts } from './search-text';
@@ -68,11 +69,6 @@ interface ListState {
 const saved = new Map<string, ListState>();
 /** Counts each list's first-page renders, so paging cursors of an earlier rendering never repeat. */
 const renderings = new Map<string, number>();
-/**
- * Per list element: the row kept for each content seen so far and the last row checked, so each pass
- * reads the new rows only.
- */
-const seenRows = new WeakMap<Element, { kept: Map<string, Element>; last: Element | null }>();
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
@@ -93,31 +89,9 @@ export function pagingCursor(listId: string): string {
   return `${listId}|${renderings.get(listId) ?? 0}|${shown}`;
 }
 
-/**
- * Removes each row whose content repeats an earlier row's; the first stays. One look at each new row: an
- * earlier row counts only while it is still in the list (other code may have taken one out since).
- */
-function removeRepeatedRows(list: Element): void {
-  let memo = seenRows.get(list);
-  let row: Element | null;
-  if (memo?.last?.parentElement === list) {
-    row = memo.last.nextElementSibling;
-  } else {
-    memo = { kept: new Map(), last: null };
-    seenRows.set(list, memo);
-    row = list.firstElementChild;
-  }
-  while (row) {
-    const next = row.nextElementSibling;
-    const key = rowContentKey(row);
-    if (memo.kept.get(key)?.parentElement === list) {
-      row.remove();
-    } else {
-      memo.kept.set(key, row);
-      memo.last = row;
-    }
-    row = next;
-  }
+/** Removes each row whose content repeats an earlier row's; the first stays. */
+function removeRepeatedAudioRows(list: Element): void {
+  removeRepeatedRows(list, rowContentKey);
 }
 
 function downloadEntries(): string[] {
@@ -220,7 +194,7 @@ export function addItems(): void {
     const element = byId(listId);
     if (element) {
       const appended = appendRows(element, page, listId, entries);
-      removeRepeatedRows(element);
+      removeRepeatedAudioRows(element);
       applyRowFilter(listId, appended);
     }
     markShareSelection(listId, element);
