@@ -13,6 +13,7 @@ import { playback } from '../audio/playback/state';
 import { isWebViewOnline } from '../bridge/connectivity';
 import { byClass, byId, hide, show } from '../platform/dom';
 import { getItem, setItem } from '../platform/store';
+import type { DialogButton } from '../platform/framework/types';
 import { resetMainMenuTiles } from './mainmenu';
 import { mainView, velm } from './state';
 
@@ -176,4 +177,24 @@ export function showRequestFailure(status: number, options: RequestFailureOption
   } else {
     showtoast('Error, Please try again');
   }
+}
+
+/** A framework dialog over the blurred page; each button takes the blur off unless it says otherwise. */
+export function blurredDialog(
+  title: string,
+  text: string,
+  buttons: Array<DialogButton & { keepBlur?: () => boolean }>,
+): void {
+  showPreloaderChanges();
+  velm().modal({
+    title,
+    text,
+    buttons: buttons.map(({ keepBlur, onClick, ...button }) => ({
+      ...button,
+      onClick: () => {
+        if (!keepBlur?.()) hidePreloaderChanges();
+        onClick?.();
+      },
+    })),
+  });
 }

@@ -5,10 +5,8 @@ import { isWebViewOnline } from '../bridge/connectivity';
 import { buildMessage } from '../bridge/message';
 import { nativeRequest } from '../bridge/native';
 import { clearProgressMeter } from '../platform/framework/progress-meter';
-import type { DialogButton } from '../platform/framework/types';
 import { downloadOwner } from '../session/owner';
-import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../shell/popups';
-import { velm } from '../shell/state';
+import { blurredDialog, showtoast } from '../shell/popups';
 import {
   downloadAddresses,
   holdsTrimmed,
@@ -38,32 +36,12 @@ interface Target {
   high: string;
 }
 
-/** A framework dialog over the blurred page; each button takes the blur off unless it says otherwise. */
-function dialog(
-  title: string,
-  text: string,
-  buttons: Array<DialogButton & { keepBlur?: () => boolean }>,
-): void {
-  showPreloaderChanges();
-  velm().modal({
-    title,
-    text,
-    buttons: buttons.map(({ keepBlur, onClick, ...button }) => ({
-      ...button,
-      onClick: () => {
-        if (!keepBlur?.()) hidePreloaderChanges();
-        onClick?.();
-      },
-    })),
-  });
-}
-
 function runningDialog(): void {
-  dialog('Download', 'You are already downloading this item', [{ text: 'Ok' }]);
+  blurredDialog('Download', 'You are already downloading this item', [{ text: 'Ok' }]);
 }
 
 function limitDialog(row: Element): void {
-  dialog('Max Downloads Reached', limitText(readVideoList('favVideo'), downloadOwner()), [
+  blurredDialog('Max Downloads Reached', limitText(readVideoList('favVideo'), downloadOwner()), [
     { text: 'Cancel', onClick: () => clearProgressMeter(row) },
   ]);
 }
@@ -106,7 +84,7 @@ function confirmDelete(t: Target): void {
 function decide(t: Target, finished: readonly string[]): void {
   const entry = ownVideoEntry(t.key);
   if (holdsTrimmed(finished, entry)) {
-    dialog('Delete Download?', 'Would you like to delete this item from your device?', [
+    blurredDialog('Delete Download?', 'Would you like to delete this item from your device?', [
       { text: 'Cancel' },
       { text: 'Delete', bold: true, onClick: () => confirmDelete(t) },
     ]);
@@ -115,7 +93,7 @@ function decide(t: Target, finished: readonly string[]): void {
   const pending = readVideoList('tempfavVideo');
   if (pending.length >= VIDEO_DOWNLOAD_LIMIT) return limitDialog(t.row);
   if (pending.includes(entry)) return runningDialog();
-  dialog('Download?', 'Would you like to download this item to your device?', [
+  blurredDialog('Download?', 'Would you like to download this item to your device?', [
     { text: 'Cancel' },
     {
       text: 'Download',

@@ -5,10 +5,8 @@ import { isWebViewOnline } from '../../bridge/connectivity';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest } from '../../bridge/native';
 import { clearProgressMeter } from '../../platform/framework/progress-meter';
-import type { DialogButton } from '../../platform/framework/types';
 import { downloadOwner } from '../../session/owner';
-import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../../shell/popups';
-import { velm } from '../../shell/state';
+import { blurredDialog, showtoast } from '../../shell/popups';
 import { addEntry, downloadList, limitText, ownEntry, removeEntry, toggleDecision } from './download-lists';
 import { deleteDownload, rowsWithId, setStrip, startDownload, STRIP_GREY } from './downloads';
 import { renderOnDeviceItems } from './ondevice';
@@ -28,28 +26,8 @@ export const downloadToggles = {
 
 type Variant = keyof typeof downloadToggles;
 
-/** A framework dialog over the blurred page; each button takes the blur off unless it says otherwise. */
-function dialog(
-  title: string,
-  text: string,
-  buttons: Array<DialogButton & { keepBlur?: () => boolean }>,
-): void {
-  showPreloaderChanges();
-  velm().modal({
-    title,
-    text,
-    buttons: buttons.map(({ keepBlur, onClick, ...button }) => ({
-      ...button,
-      onClick: () => {
-        if (!keepBlur?.()) hidePreloaderChanges();
-        onClick?.();
-      },
-    })),
-  });
-}
-
 function limitDialog(row: Element): void {
-  dialog('Max Downloads Reached', limitText(downloadList('onDevice'), downloadOwner()), [
+  blurredDialog('Max Downloads Reached', limitText(downloadList('onDevice'), downloadOwner()), [
     { text: 'Cancel', onClick: () => clearProgressMeter(row) },
   ]);
 }
@@ -88,16 +66,16 @@ function decide(variant: Variant, row: Element, talkId: string): void {
   const entry = ownEntry(talkId);
   const decision = toggleDecision(downloadList('onDevice'), downloadList('temponDevice'), entry);
   if (decision === 'delete') {
-    dialog('Delete Download?', 'Would you like to delete this item from your device?', [
+    blurredDialog('Delete Download?', 'Would you like to delete this item from your device?', [
       { text: 'Cancel' },
       { text: 'Delete', bold: true, onClick: () => confirmDelete(variant, row, talkId) },
     ]);
   } else if (decision === 'pending') {
-    dialog('Download', 'You are already downloading this item', [{ text: 'Ok' }]);
+    blurredDialog('Download', 'You are already downloading this item', [{ text: 'Ok' }]);
   } else if (decision === 'limit') {
     limitDialog(row);
   } else {
-    dialog('Download?', 'Would you like to download this item to your device?', [
+    blurredDialog('Download?', 'Would you like to download this item to your device?', [
       { text: 'Cancel', onClick: () => clearProgressMeter(row) },
       {
         text: 'Download',
