@@ -28,9 +28,9 @@ export async function preloaderGone(page: Page): Promise<void> {
 
 /**
  * A phone where member A has signed in from the form (not for the first time on the device, so the main
- * menu and the catalogue follow the sign-in) and tapped the LUDRA tile; `store` adds to the launch store.
+ * menu and the catalogue follow the sign-in); `store` adds to the launch store.
  */
-export async function openCollection(
+export async function signInToMainMenu(
   t: TestContext,
   ua: 'android' | 'ios',
   store: Record<string, string> = {},
@@ -46,7 +46,17 @@ export async function openCollection(
   await page.locator('#loginbtn').tap();
   await waitForScreen(page, 'velmmainmenu');
   await preloaderGone(page);
-  await page.locator('#tileLudra').tap();
-  await waitForScreen(page, 'ludraCollections');
+  return phone;
+}
+
+/** A phone where member A has signed in (as `signInToMainMenu`) and tapped the LUDRA tile. */
+export async function openCollection(
+  t: TestContext,
+  ua: 'android' | 'ios',
+  store: Record<string, string> = {},
+): Promise<PhonePage> {
+  const phone = await signInToMainMenu(t, ua, store);
+  await phone.page.locator('#tileLudra').tap();
+  await waitForScreen(phone.page, 'ludraCollections');
   return phone;
 }

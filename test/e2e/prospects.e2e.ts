@@ -4,8 +4,7 @@
 // tap opens the prospect's details with its sections and averages, and Back returns to the list.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { POLL_MS, preloaderGone, waitForScreen, signInToMainMenu } from './flows';
 import { test } from './harness';
 
 const LISTS = ['datewisedisplay', 'namedisplay', 'progressdisplay'];
@@ -46,17 +45,8 @@ async function drag(page: Page, selector: string, dx: number, dy: number): Promi
 }
 
 test('android: the prospects tabs, a swipe-out delete, and a prospect’s details', async (t) => {
-  const phone = await t.newPage({
-    ua: 'android',
-    store: { loggedinUsers: JSON.stringify([MEMBER_A.username]) },
-  });
+  const phone = await signInToMainMenu(t, 'android');
   const { page } = phone;
-  await waitForScreen(page, 'velmlogin');
-  await page.locator('#uname').fill(MEMBER_A.username);
-  await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
-  await waitForScreen(page, 'velmmainmenu');
-  await preloaderGone(page);
   await page.locator('#mainview .page-current .open-panel').tap();
   await page.locator('.menu13').tap();
   await page.locator('#prospectpopup_prospect').tap();

@@ -3,8 +3,7 @@
 // form's "Add Additional Media" sheet opens once for a double tap, its "Add Talks" keeping the two talks.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { MEMBER_A } from '../../sim/services';
-import { preloaderGone, waitForScreen } from './flows';
+import { waitForScreen, signInToMainMenu } from './flows';
 import { test, type PhonePage, type TestContext } from './harness';
 
 const DEFAULT_MESSAGE =
@@ -20,17 +19,8 @@ const strips = (page: Page): Promise<string[]> =>
 
 /** Member A on Share Talks for a prospect, with the first two talks tapped and "Share (2)" tapped. */
 async function onShareForm(t: TestContext): Promise<{ phone: PhonePage; ids: string[] }> {
-  const phone = await t.newPage({
-    ua: 'android',
-    store: { loggedinUsers: JSON.stringify([MEMBER_A.username]) },
-  });
+  const phone = await signInToMainMenu(t, 'android');
   const { page } = phone;
-  await waitForScreen(page, 'velmlogin');
-  await page.locator('#uname').fill(MEMBER_A.username);
-  await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
-  await waitForScreen(page, 'velmmainmenu');
-  await preloaderGone(page);
   await page.locator('#tileShareTalk').tap();
   await page.locator('#sharetalkmainpopup_prospect').tap();
   await waitForScreen(page, 'ludraShareTalk');

@@ -4,24 +4,14 @@
 // the next page once.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { POLL_MS, waitForScreen, signInToMainMenu } from './flows';
 import { test, type TestContext } from './harness';
 
 const ROWS = '#ludrasharetalklsit > li';
 
 async function openShareTalk(t: TestContext): Promise<Page> {
-  const phone = await t.newPage({
-    ua: 'android',
-    store: { loggedinUsers: JSON.stringify([MEMBER_A.username]) },
-  });
+  const phone = await signInToMainMenu(t, 'android');
   const { page } = phone;
-  await waitForScreen(page, 'velmlogin');
-  await page.locator('#uname').fill(MEMBER_A.username);
-  await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
-  await waitForScreen(page, 'velmmainmenu');
-  await preloaderGone(page);
   await page.locator('#tileShareTalk').tap();
   await page.locator('#sharetalkmainpopup_prospect').tap();
   await waitForScreen(page, 'ludraShareTalk');

@@ -5,25 +5,13 @@
 // toolbar, a title asks the shell for the slide show.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { POLL_MS, waitForScreen, signInToMainMenu } from './flows';
 import { test, type PhonePage, type TestContext } from './harness';
 
 const CYAN = 'rgb(22, 207, 243)';
 
-async function signIn(t: TestContext): Promise<PhonePage> {
-  const phone = await t.newPage({
-    ua: 'android',
-    store: { loggedinUsers: JSON.stringify([MEMBER_A.username]) },
-  });
-  const { page } = phone;
-  await waitForScreen(page, 'velmlogin');
-  await page.locator('#uname').fill(MEMBER_A.username);
-  await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
-  await waitForScreen(page, 'velmmainmenu');
-  await preloaderGone(page);
-  return phone;
+function signIn(t: TestContext): Promise<PhonePage> {
+  return signInToMainMenu(t, 'android');
 }
 
 const stripColour = (page: Page, rowId: string) =>
