@@ -28,6 +28,11 @@ export const ENDPOINTS = {
   SaveAudioFavorite: `${API_BASE}SaveAudioFavorite`,
   SaveSharedProspect: `${API_BASE}SaveSharedProspect`,
   'ShareItem/ShareItemsToFriend': `${API_BASE}ShareItem/ShareItemsToFriend`,
+  'CheckReceipantIBO/CheckReceipantIBO': `${API_BASE}CheckReceipantIBO/CheckReceipantIBO`,
+  'IBOShare/AddOrEditSharedIBO': `${API_BASE}IBOShare/AddOrEditSharedIBO`,
+  'ShareIBOItems/ShareItems': `${API_BASE}ShareIBOItems/ShareItems`,
+  'GetIBOAudioFavorite/GetIBOAudioFavorite': `${API_BASE}GetIBOAudioFavorite/GetIBOAudioFavorite`,
+  'SaveIBOAudioFavorite/SaveIBOAudioFavorite': `${API_BASE}SaveIBOAudioFavorite/SaveIBOAudioFavorite`,
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -9,6 +9,7 @@ import { FaultState, NETWORK_FAULT_HEADER, abortReason, answerWithFaults, networ
 import { loadSimDataFromEnv } from './load';
 import { registerCreditHelpRoutes } from './credit-help-routes';
 import { registerMediaRoutes } from './media-routes';
+import { registerNewMemberRoutes } from './newmember-routes';
 import { registerProspectRoutes } from './prospect-routes';
 import { registerProspectShareRoutes } from './prospect-share-routes';
 import { registerSessionRoutes } from './session-routes';
@@ -22,6 +23,8 @@ export type { EndpointName } from './endpoints';
 export { MEMBER_A, MEMBER_B, generateData } from './data';
 export { REFUSAL_REASON } from './session-routes';
 export { prospectStore } from './prospect-share-routes';
+export { newMemberStore, IBO_REGISTRY } from './newmember-store';
+export type { NewMemberStore, SimSharedIBO, SimIBOShare } from './newmember-store';
 export type { ProspectStore, SimProspect, SimShareRecord } from './prospect-share-routes';
 
 export interface SimServicesOptions {
@@ -99,6 +102,7 @@ export function createServices(options: SimServicesOptions = {}): SimServices {
   registerProspectRoutes(register, data);
   registerTvRoutes(registerGet, data);
   registerProspectShareRoutes(register, data);
+  registerNewMemberRoutes(register, data);
   registerAssetRoutes(app);
 
   app.notFound((c) => c.json({ Message: `No endpoint at ${c.req.path}` }, 404));

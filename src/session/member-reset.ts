@@ -2,6 +2,7 @@
 // brings another member. Each subsystem adds its own reset here, in the order the page needs them.
 import { resetRecentPlays } from '../audio/playback/recent';
 import { resetShareCreditCount } from '../share/newmembers/credit-count';
+import { resetNewMemberShare } from '../share/newmembers/reset';
 import { resetSelection } from '../share/prospects/selection';
 import { resetProspectSharing } from '../share/prospects/prospect-reset';
 import { resetShareForm } from '../share/prospects/share-form';
@@ -13,4 +14,5 @@ export function resetMemberData(): void {
   resetShareCreditCount();
   resetProspectSharing();
   resetShareForm();
+  resetNewMemberShare();
 }

@@ -47,6 +47,20 @@ export function createShareRoad<F>(o: ShareRoadOptions<F>): ShareRoad {
   let running: object | undefined;
   let retry: { id: number; identity: string } | undefined;
 
+  function keepOrRollBack(form: F, savedId: number, keep: boolean): void {
+    const kept = { id: savedId, identity: o.identity(form) };
+    if (keep) {
+      retry = kept;
+      return;
+    }
+    const undone = o.rollBack(form, savedId);
+    if (!(undone instanceof Promise)) return;
+    retry = kept;
+    void undone.then((gone) => {
+      if (gone && retry === kept) retry = undefined;
+    });
+  }
+
   async function run(): Promise<void> {
     const form = o.readForm();
     const editing = o.editing();
@@ -86,6 +100,8 @@ export function createShareRoad<F>(o: ShareRoadOptions<F>): ShareRoad {
     }
     const closed = o.gate?.(form);
     if (closed !== undefined) {
+      // The person is saved but nothing went out: the retry updates this person.
+      if (creating) retry = { id: savedId, identity: o.identity(form) };
       endLook();
       showtoast(closed);
       return;
@@ -102,7 +118,7 @@ export function createShareRoad<F>(o: ShareRoadOptions<F>): ShareRoad {
     if (!shared.data.shared) {
       const refused = o.onShareRefused ?? ((message: string) => showtoast(stripFirstAngles(message)));
       refused(shared.data.message);
-      if (creating) o.rollBack(form, savedId);
+      if (creating) keepOrRollBack(form, savedId, shared.data.keep === true);
       return;
     }
     retry = undefined;
