@@ -39,9 +39,10 @@ function favourites(p: PageHandle, ids: string[]): void {
 describe('the new-member talk screen', () => {
   it('builds both lists 550 ms after a show, the favourites in catalogue order, once each and in the member languages', async () => {
     const p = await signedIn();
+    p.store.setItem('language', '1');
     const { shown, other } = await talks(p);
     const [a, b] = [String(shown[0]!.Id).trim(), String(shown[1]!.Id).trim()];
-    favourites(p, [b, 'NOPE1', a, b, ...(other ? [String(other.Id).trim()] : [])]);
+    favourites(p, [b, 'NOPE1', a, b, String(other!.Id).trim()]);
     const gets = bodies(p, GET).length;
     await onTalkScreen(p, []);
     expect(bodies(p, GET).slice(gets)).toEqual([`{"Ownedbyid":"${memberA(p)}"}`]);

@@ -3,8 +3,9 @@
 // gate before the share and what happens after each ending.
 //
 // A submit runs once at a time: taps while its requests are under way are ignored. A person created by a
-// submit whose share is refused is deleted again; one whose share failed on the way is kept and reused by
-// the retry while the person's identity (name and phone) is unchanged, since that share may have gone out.
+// submit whose share is refused is deleted again; one whose share failed on the way, or was stopped by the
+// gate, is kept and reused by the retry while the person's identity is unchanged, since that share may
+// have gone out or may go out next.
 import { getDeviceInfo } from '../../bridge/device';
 import { requestJson, type HttpResult } from '../../platform/http';
 import { isCurrentSession, session } from '../../session/state';
