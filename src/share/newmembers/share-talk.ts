@@ -105,6 +105,12 @@ export function sharefromtalkNI(): void {
   clickedaudioshareNI();
 }
 
+/** The video screen's Share button: the form learns the share started there. */
+export function sharefromvideoNI(): void {
+  newMembers.isShareComingFrom = 'VideosNI';
+  clickedaudioshareNI();
+}
+
 /** After a favourite change on the detail screen: back to this screen with both lists built again. */
 export function returnToNewMemberTalks(): void {
   mainView().open(TALK_PAGE);
