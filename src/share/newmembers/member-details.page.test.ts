@@ -75,10 +75,10 @@ describe("a member's details", () => {
     const fill = p.byId('newibo_videoShare')!.getElementsByClassName('share-progress-fill')[0] as HTMLElement;
     expect([fill.style.width, fill.style.backgroundColor]).toEqual(['66%', 'rgb(22, 207, 243)']);
     expect(summaryPercent(p, 'newibo_videopregressind')!.textContent).toBe('66%');
-    expect([p.store.getItem('enablemedia_btn'), (await details()).acceptedOpenedIBO()]).toEqual([
-      'true',
-      '7000201',
-    ]);
+    expect([
+      p.store.getItem('enablemedia_btn'),
+      (await import('./recheck.ts')).acceptedRecheckNumber(),
+    ]).toEqual(['true', '7000201']);
     expect(addMediaGrey()).toEqual([false, false]);
   });
 
@@ -117,10 +117,10 @@ describe("a member's details", () => {
     openRow(p, 'Ivo Refused');
     await p.flush();
     expect(p.byId('newibo_audiosharetitle')!.classList.contains('is-hidden')).toBe(true);
-    expect([p.store.getItem('enablemedia_btn'), (await details()).acceptedOpenedIBO()]).toEqual([
-      'false',
-      undefined,
-    ]);
+    expect([
+      p.store.getItem('enablemedia_btn'),
+      (await import('./recheck.ts')).acceptedRecheckNumber(),
+    ]).toEqual(['false', undefined]);
     expect(addMediaGrey()).toEqual([true, true]);
     p.tap('newiboDetailsEdit');
     expect(p.screen()).toBe('newiboshareform');
@@ -159,10 +159,10 @@ describe("a member's details", () => {
     await p.flush();
     expect(p.store.getItem('enablemedia_btn')).toBe('true');
     await p.advance(600);
-    expect([p.store.getItem('enablemedia_btn'), (await details()).acceptedOpenedIBO()]).toEqual([
-      'true',
-      '7000201',
-    ]);
+    expect([
+      p.store.getItem('enablemedia_btn'),
+      (await import('./recheck.ts')).acceptedRecheckNumber(),
+    ]).toEqual(['true', '7000201']);
     expect(addMediaGrey()).toEqual([false, false]);
   });
 
@@ -212,10 +212,9 @@ describe("a member's details", () => {
     await p.advance(600);
     expect(p.screen()).toBe('newiboshare');
     const { newMembers } = await import('./state.ts');
-    expect([newMembers.newibo_selSharedItem, (await details()).acceptedOpenedIBO()]).toEqual([
-      undefined,
-      undefined,
-    ]);
+    expect([newMembers.newibo_selSharedItem, (await import('./recheck.ts')).acceptedRecheckNumber()]).toEqual(
+      [undefined, undefined],
+    );
     const button = p.byId('ibo_sharetalktextbutton') as HTMLButtonElement;
     expect([button.textContent, button.disabled, p.store.getItem('IBO_validated')]).toEqual([
       'Share',
