@@ -146,6 +146,30 @@ describe("a member's details", () => {
     expect(prospects.fillauto).toBe('notfill');
   });
 
+  it('Edit then Save update the opened member by its own Id and Progress, and list the change', async () => {
+    const p = await signedIn();
+    await openMembers(p);
+    openRow(p, 'Dana Reyes');
+    await p.flush();
+    p.tap('newiboDetailsEdit');
+    await p.advance(600);
+    p.type('name_ni', 'Dana R.');
+    p.tap('ibo_sharetalktextbutton');
+    await p.flush();
+    const saves = requests(p, 'IBOShare/AddOrEditSharedIBO').map(
+      (b) => JSON.parse(b) as Record<string, unknown>,
+    );
+    expect(saves).toMatchObject([
+      { Deleted: 0, prospectId: 201, progress: 32, IBO: '7000201', IBOName: 'Dana R.' },
+    ]);
+    expect(requests(p, 'ShareIBOItems/ShareItems')).toEqual([]);
+    expect([toast(p), p.screen()]).toEqual(['Saved successfully.', 'newiboshare']);
+    await p.advance(600);
+    expect(rowOf(p, 'newibo_datewisedisplay', 'Dana R.')).toBeTruthy();
+    const button = p.byId('ibo_sharetalktextbutton') as HTMLButtonElement;
+    expect([button.textContent, (p.byId('IBO_ni') as HTMLInputElement).value]).toEqual(['Share', '']);
+  });
+
   it('apply no re-check answer of an earlier opening', async () => {
     const p = await signedIn();
     await openMembers(p);
