@@ -39,6 +39,9 @@ export const ENDPOINTS = {
   'MarkShareableVideoAsFavourite/MarkFavourite': `${API_BASE}MarkShareableVideoAsFavourite/MarkFavourite`,
   'SaveIBOVideoFavorite/SaveIBOVideoFavorite': `${API_BASE}SaveIBOVideoFavorite/SaveIBOVideoFavorite`,
   'GetPlansToShare/GetShareablePlans': `${API_BASE}GetPlansToShare/GetShareablePlans`,
+  'ShareIBOItems/ShareItems': `${API_BASE}ShareIBOItems/ShareItems`,
+  'GetIBOAudioFavorite/GetIBOAudioFavorite': `${API_BASE}GetIBOAudioFavorite/GetIBOAudioFavorite`,
+  'SaveIBOAudioFavorite/SaveIBOAudioFavorite': `${API_BASE}SaveIBOAudioFavorite/SaveIBOAudioFavorite`,
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -25,6 +25,8 @@ export type { EndpointName } from './endpoints';
 export { MEMBER_A, MEMBER_B, generateData } from './data';
 export { REFUSAL_REASON } from './session-routes';
 export { prospectStore } from './prospect-share-routes';
+export { newMemberStore, IBO_REGISTRY } from './newmember-store';
+export type { NewMemberStore, SimSharedIBO, SimIBOShare } from './newmember-store';
 export type { ProspectStore, SimProspect, SimShareRecord } from './prospect-share-routes';
 
 export interface SimServicesOptions {

@@ -1,4 +1,5 @@
 // Media API endpoints behind the member token: settings, the catalogue, categories, the share count.
+import { newMemberStore } from './newmember-store';
 import { jsonBody, refuse, sameId, tokenMember } from './checks';
 import type { Register } from './session-routes';
 import { settingValueProblem } from './setting-values';
@@ -77,6 +78,6 @@ export function registerMediaRoutes(register: Register, data: SimData): void {
     const body = await jsonBody(c);
     const member = tokenMember(c, data, body, 'MemberId');
     if (!sameId(body.IBO, member.iboNumber)) throw refuse(c, 401, 'IBO does not belong to this token');
-    return c.json({ CreditCount: member.shareCount });
+    return c.json({ CreditCount: newMemberStore(data).sharesLeft(member) });
   });
 }

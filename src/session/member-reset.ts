@@ -3,6 +3,7 @@
 import { resetRecentPlays } from '../audio/playback/recent';
 import { resetShareCreditCount } from '../share/newmembers/credit-count';
 import { resetNewMemberSharing } from '../share/newmembers/member-reset';
+import { resetNewMemberShare } from '../share/newmembers/reset';
 import { resetSelection } from '../share/prospects/selection';
 import { resetProspectSharing } from '../share/prospects/prospect-reset';
 import { resetShareForm } from '../share/prospects/share-form';
@@ -21,4 +22,5 @@ export function resetMemberData(): void {
   resetVideoSharing();
   resetRecentVideos();
   resetWebinarFavourites();
+  resetNewMemberShare();
 }

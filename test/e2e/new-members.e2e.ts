@@ -100,6 +100,29 @@ test('android: the new members shared with, a member’s details, Edit and a swi
   );
   assert.equal(await page.locator('#ibo_sharetalktextbutton').textContent(), 'Share', 'the form left Edit');
 
+  // Edit again, then Save: the members page confirms it and still lists the member.
+  await page.locator('#newibo_datewisedisplay > li:first-child .item-title').tap();
+  await waitForScreen(page, 'newibo_Shareadditional');
+  await preloaderGone(page);
+  await page.locator('#newiboDetailsEdit').tap();
+  await waitForScreen(page, 'newiboshareform');
+  await page.locator('#ibo_sharetalktextbutton').tap();
+  await page
+    .locator('#alertpopuptext')
+    .filter({ hasText: 'Saved successfully.' })
+    .waitFor({ timeout: 10_000 });
+  await page.locator('#alertpopupok').tap();
+  await waitForScreen(page, 'newiboshare');
+  await page.waitForFunction(
+    () => document.querySelectorAll('#newibo_datewisedisplay > li').length === 8,
+    undefined,
+    WAIT,
+  );
+  assert.equal(
+    await page.locator('#newibo_datewisedisplay > li:first-child .item-title').textContent(),
+    'Dana Reyes',
+  );
+
   const row = '#newibo_datewisedisplay > li:nth-child(2)';
   assert.equal(await page.locator(`${row} .item-title`).textContent(), 'Eli Stone');
   await swipeLeft(page, `${row} .swipeout-content`);

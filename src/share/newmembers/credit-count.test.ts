@@ -52,6 +52,18 @@ describe('getsharecreditcount', () => {
   });
 
   it.each([
+    [0, '0'],
+    ['3', '3'],
+    [-1, '0'],
+  ])('shows the count %j as %s, never below 0', async (count, label) => {
+    answer(() => Promise.resolve(Response.json({ CreditCount: count })));
+    await loadShareCreditCount();
+    expect(shown()).toEqual([label, label]);
+    expect(JSON.parse(localStorage.getItem('CreditCount')!)).toEqual({ CreditCount: count });
+  });
+
+  it.each([
+    ['a count that is no number', () => Promise.resolve(Response.json({ CreditCount: 'x' }))],
     ['a server error', () => Promise.resolve(new Response('no', { status: 500 }))],
     ['no answer', () => Promise.reject(new TypeError('network down'))],
     ['an answer without the count', () => Promise.resolve(Response.json({ Status: 'ok' }))],

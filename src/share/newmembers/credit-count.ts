@@ -12,10 +12,26 @@ export interface CreditCountAnswer {
   [field: string]: unknown;
 }
 
+/** A count as a number: a finite number, or a text of one; undefined otherwise. */
+export function countValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** An answer whose `CreditCount` is a finite number (or its text); anything else is a failed request. */
 export function parseCreditCountAnswer(raw: unknown): CreditCountAnswer | undefined {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
   const count = (raw as { CreditCount?: unknown }).CreditCount;
-  return typeof count === 'number' || typeof count === 'string' ? (raw as CreditCountAnswer) : undefined;
+  return countValue(count) === undefined ? undefined : (raw as CreditCountAnswer);
+}
+
+/** The shares left by the stored answer, never below 0; undefined when no usable count is stored. */
+export function storedSharesLeft(): number | undefined {
+  const stored = getJson<unknown>('CreditCount', undefined);
+  const count = countValue((stored as { CreditCount?: unknown } | undefined)?.CreditCount);
+  return count === undefined ? undefined : Math.max(0, count);
 }
 
 /** The media session token stored at sign-in, or undefined when the stored session is unreadable. */
@@ -43,7 +59,8 @@ export async function loadShareCreditCount(): Promise<void> {
   });
   if (!result.ok || !isCurrentSession(epoch)) return;
   setJson('CreditCount', result.data);
-  for (const el of byClass('share_credits')) el.textContent = String(result.data.CreditCount);
+  const left = Math.max(0, countValue(result.data.CreditCount) ?? 0);
+  for (const el of byClass('share_credits')) el.textContent = String(left);
 }
 
 /** Fetches the new-member shares left and shows them; called last by a successful sign-in. */

@@ -75,10 +75,10 @@ describe("a member's details", () => {
     const fill = p.byId('newibo_videoShare')!.getElementsByClassName('share-progress-fill')[0] as HTMLElement;
     expect([fill.style.width, fill.style.backgroundColor]).toEqual(['66%', 'rgb(22, 207, 243)']);
     expect(summaryPercent(p, 'newibo_videopregressind')!.textContent).toBe('66%');
-    expect([p.store.getItem('enablemedia_btn'), (await details()).acceptedOpenedIBO()]).toEqual([
-      'true',
-      '7000201',
-    ]);
+    expect([
+      p.store.getItem('enablemedia_btn'),
+      (await import('./recheck.ts')).acceptedRecheckNumber(),
+    ]).toEqual(['true', '7000201']);
     expect(addMediaGrey()).toEqual([false, false]);
   });
 
@@ -117,10 +117,10 @@ describe("a member's details", () => {
     openRow(p, 'Ivo Refused');
     await p.flush();
     expect(p.byId('newibo_audiosharetitle')!.classList.contains('is-hidden')).toBe(true);
-    expect([p.store.getItem('enablemedia_btn'), (await details()).acceptedOpenedIBO()]).toEqual([
-      'false',
-      undefined,
-    ]);
+    expect([
+      p.store.getItem('enablemedia_btn'),
+      (await import('./recheck.ts')).acceptedRecheckNumber(),
+    ]).toEqual(['false', undefined]);
     expect(addMediaGrey()).toEqual([true, true]);
     p.tap('newiboDetailsEdit');
     expect(p.screen()).toBe('newiboshareform');
@@ -146,6 +146,30 @@ describe("a member's details", () => {
     expect(prospects.fillauto).toBe('notfill');
   });
 
+  it('Edit then Save update the opened member by its own Id and Progress, and list the change', async () => {
+    const p = await signedIn();
+    await openMembers(p);
+    openRow(p, 'Dana Reyes');
+    await p.flush();
+    p.tap('newiboDetailsEdit');
+    await p.advance(600);
+    p.type('name_ni', 'Dana R.');
+    p.tap('ibo_sharetalktextbutton');
+    await p.flush();
+    const saves = requests(p, 'IBOShare/AddOrEditSharedIBO').map(
+      (b) => JSON.parse(b) as Record<string, unknown>,
+    );
+    expect(saves).toMatchObject([
+      { Deleted: 0, prospectId: 201, progress: 32, IBO: '7000201', IBOName: 'Dana R.' },
+    ]);
+    expect(requests(p, 'ShareIBOItems/ShareItems')).toEqual([]);
+    expect([toast(p), p.screen()]).toEqual(['Saved successfully.', 'newiboshare']);
+    await p.advance(600);
+    expect(rowOf(p, 'newibo_datewisedisplay', 'Dana R.')).toBeTruthy();
+    const button = p.byId('ibo_sharetalktextbutton') as HTMLButtonElement;
+    expect([button.textContent, (p.byId('IBO_ni') as HTMLInputElement).value]).toEqual(['Share', '']);
+  });
+
   it('apply no re-check answer of an earlier opening', async () => {
     const p = await signedIn();
     await openMembers(p);
@@ -159,10 +183,10 @@ describe("a member's details", () => {
     await p.flush();
     expect(p.store.getItem('enablemedia_btn')).toBe('true');
     await p.advance(600);
-    expect([p.store.getItem('enablemedia_btn'), (await details()).acceptedOpenedIBO()]).toEqual([
-      'true',
-      '7000201',
-    ]);
+    expect([
+      p.store.getItem('enablemedia_btn'),
+      (await import('./recheck.ts')).acceptedRecheckNumber(),
+    ]).toEqual(['true', '7000201']);
     expect(addMediaGrey()).toEqual([false, false]);
   });
 
@@ -212,10 +236,9 @@ describe("a member's details", () => {
     await p.advance(600);
     expect(p.screen()).toBe('newiboshare');
     const { newMembers } = await import('./state.ts');
-    expect([newMembers.newibo_selSharedItem, (await details()).acceptedOpenedIBO()]).toEqual([
-      undefined,
-      undefined,
-    ]);
+    expect([newMembers.newibo_selSharedItem, (await import('./recheck.ts')).acceptedRecheckNumber()]).toEqual(
+      [undefined, undefined],
+    );
     const button = p.byId('ibo_sharetalktextbutton') as HTMLButtonElement;
     expect([button.textContent, button.disabled, p.store.getItem('IBO_validated')]).toEqual([
       'Share',

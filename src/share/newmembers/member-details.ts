@@ -19,6 +19,7 @@ import {
   type SharedItemRow,
 } from '../prospects/shared-items';
 import { emptyMemberTabs, loadedMember } from './members-list';
+import { setAcceptedRecheckNumber } from './recheck';
 import { checkRecipient, recipientAccepted } from './recipient-check';
 import { newMembers, type SharedIBO } from './state';
 
@@ -124,17 +125,6 @@ function fillPerson(m: SharedIBO): void {
 let openSeq = 0;
 /** Whether a details request is out: row taps meanwhile are ignored. */
 let loading = false;
-/** The opened member's IBO number as the latest opening's re-check accepted it. */
-let acceptedIBO: string | undefined;
-
-/**
- * The IBO number accepted by the re-check of the member opened now, or undefined while no answer of
- * this opening has accepted it. The share form counts an opened member as checked only when the
- * member's IBO number equals this.
- */
-export function acceptedOpenedIBO(): string | undefined {
-  return acceptedIBO;
-}
 
 function emptyDetails(): void {
   for (const kind of Object.keys(SECTIONS) as Kind[]) clearSummary(byId(SECTIONS[kind].summary));
@@ -151,7 +141,7 @@ export function gotonewshareadd(id: string): void {
     return;
   }
   const seq = ++openSeq;
-  acceptedIBO = undefined;
+  setAcceptedRecheckNumber(undefined);
   loading = true;
   showPreloaderChanges();
   velm().showPreloader();
@@ -197,7 +187,7 @@ export function validate_IBO_share(share_ibo: string): void {
     const accepted = recipientAccepted(result.data);
     setAddMediaEnabled(accepted);
     setItem('enablemedia_btn', accepted ? 'true' : 'false');
-    acceptedIBO = accepted ? share_ibo : undefined;
+    setAcceptedRecheckNumber(accepted ? share_ibo : undefined);
   });
 }
 
@@ -207,7 +197,7 @@ export function validate_IBO_share(share_ibo: string): void {
 export function forgetOpenedMember(): void {
   openSeq++;
   loading = false;
-  acceptedIBO = undefined;
+  setAcceptedRecheckNumber(undefined);
   newMembers.newibo_selSharedItem = undefined;
 }
 

@@ -2,13 +2,16 @@
 // slid out), from the side panel's choosers, and from a pending new-member selection.
 import { checkintentconnection } from '../../bridge/connectivity';
 import { byId } from '../../platform/dom';
-import { setItem } from '../../platform/store';
+import { getItem, setItem } from '../../platform/store';
+import { showtoasterror } from '../../shell/popups';
 import { hideMainMenuTiles, leaveMainMenu } from '../../shell/mainmenu';
 import { mainView, velm } from '../../shell/state';
 import { isCurrentSession, session } from '../../session/state';
 import { getVideoData } from '../../video/catalogue';
 import { video } from '../../video/state';
+import { ibo_prospectBackclick, openNewMemberForm } from './share-form';
 import { displayAllVideos_ibo } from './share-talk';
+import { newMembers } from './state';
 
 /** The store key of the current share's road: "N" while sharing with a new member. */
 export const SHARE_ROAD_KEY = 'selected_share_stats';
@@ -111,7 +114,11 @@ export function gotonewibopage(): void {
   mainView().open('newiboshare');
 }
 
-/** The new-members list's add button. Not built yet. */
+/** The members page's add icon: a fresh form for a new member (warned when offline, opened all the same). */
 export function ibo_ShareBackButton(): void {
-  // Not built yet.
+  velm().hidePreloader();
+  if (getItem('Internetavailability') !== 'yes') showtoasterror('No Internet Connection', 'Try again later');
+  newMembers.newibo_selSharedItem = undefined;
+  ibo_prospectBackclick();
+  openNewMemberForm();
 }

@@ -160,6 +160,25 @@ describe('the new-member video picker', () => {
     expect((await chosen())[0]).toHaveLength(1);
   });
 
+  it('shares the chosen video from the Share button and comes back to the emptied picker', async () => {
+    const p = await signedIn();
+    await openPicker(p);
+    p.tap(part(rowOf(p, '700'), 'sec_part'));
+    p.tap(p.byId('toolbar_newibosharevideo')!.getElementsByClassName('selection-share')[0]!);
+    await p.advance(1000);
+    expect(p.screen()).toBe('newiboshareform');
+    p.type('IBO_ni', '7001234');
+    p.tap('newibo_validatebtn');
+    await p.flush();
+    p.tap('ibo_sharetalktextbutton');
+    await p.flush();
+    const shares = p.services.log.filter((r) => r.endpoint === 'ShareIBOItems/ShareItems');
+    expect(shares.map((r) => (JSON.parse(r.body) as { VideoItemIds: string }).VideoItemIds)).toEqual([
+      '700*TeamBasics',
+    ]);
+    expect([p.screen(), await chosen()]).toEqual(['newibo_ludraSharevideo', [[], []]]);
+  });
+
   it('keeps the video of a text tap for the detail screen', async () => {
     const p = await signedIn();
     await openPicker(p);

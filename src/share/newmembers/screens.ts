@@ -2,13 +2,35 @@
 // new-member work's.
 import { library } from '../../audio/library/state';
 import type { PageInfo } from '../../platform/framework/types';
+import { delegate } from '../../platform/dom';
 import { setItem } from '../../platform/store';
 import { activemenu0 } from '../../shell/menus';
+import { mainView } from '../../shell/state';
+import { afterShareTyping } from '../prospects/share-talk';
+import { DEFAULT_NI_MESSAGE, setFieldValue, SUBMIT_BUTTON } from './form-fields';
+import { doSearchfavShareAllNI } from './favourites';
 import { bindMemberScreens } from './member-bindings';
 import { forgetOpenedMember } from './member-details';
 import { leaveEditForm } from './member-edit';
+import {
+  checkspecialcharNI,
+  ibo_prospectBackclick,
+  newMemberFormShown,
+  openNewMemberForm,
+  validate_IBO,
+} from './share-form';
+import { ShareMediaNI } from './share-submit';
 import { inThisSession, NEW_MEMBER_ROAD, SHARE_ROAD_KEY } from './menu-targets';
-import { newibo_manageShareMedia, showNewMemberTalkLists, showNewMemberVideoLists } from './share-talk';
+import {
+  callToListShareVideosfavoriteNI,
+  clearShareTalkNIFav,
+  clearShareTalkNISearch,
+  doSearchShareAllNI,
+  newibo_manageShareMedia,
+  sharefromtalkNI,
+  showNewMemberTalkLists,
+  showNewMemberVideoLists,
+} from './share-talk';
 import { bindNewMemberVideoControls } from './video-bindings';
 
 /** The members shared with are reloaded this long after their page shows. */
@@ -27,9 +49,9 @@ export function newMemberListHandler(_page: PageInfo): void {
   setTimeout(inThisSession(newibo_manageShareMedia), MEMBERS_LOAD_DELAY_MS);
 }
 
-/** Shows of `newiboshareform`. Not built yet. */
-export function newMemberFormHandler(_page: PageInfo): void {
-  // Not built yet.
+/** Shows of `newiboshareform`: the button follows the number check a moment later. */
+export function newMemberFormHandler(page: PageInfo): void {
+  newMemberFormShown(page);
 }
 
 /** Shows of `newibo_ludraShareTalk`: the talk rows now come from this screen's lists. */
@@ -45,11 +67,49 @@ export function newMemberVideosHandler(_page: PageInfo): void {
   showNewMemberVideoLists();
 }
 
+/** The talk screen's tabs, searches, clears and Share button (the video screen binds its own tabs). */
+function bindTalkScreenControls(): void {
+  for (const tab of ['newibo_STcatalog', 'newibo_STfav']) {
+    delegate('click', `#${tab}`, () => callToListShareVideosfavoriteNI());
+  }
+  delegate('input', '#sharetalksearchNI', () => afterShareTyping(doSearchShareAllNI));
+  delegate('input', '#sharetalkfavsearchNI', () => afterShareTyping(doSearchfavShareAllNI));
+  // Bound after the framework's own clear, which has emptied the box by then.
+  delegate('click', '#sharetalksearchNIClear', () => clearShareTalkNISearch());
+  delegate('click', '#sharetalkfavsearchNIClear', () => clearShareTalkNIFav());
+  delegate('click', '#newibo_sharetalkShare', (_el, event) => {
+    event.preventDefault();
+    sharefromtalkNI();
+    openNewMemberForm();
+  });
+}
+
+/** The form's Back link, Validate link, phone clean-up and button. */
+function bindFormControls(): void {
+  setFieldValue('messageni', DEFAULT_NI_MESSAGE);
+  delegate('click', '#newiboshareformback', (_el, event) => {
+    event.preventDefault();
+    ibo_prospectBackclick();
+    mainView().back();
+  });
+  delegate('click', '.newibo_validatebtn', (_el, event) => {
+    event.preventDefault();
+    void validate_IBO();
+  });
+  for (const type of ['input', 'change', 'paste']) delegate(type, '#phone_ni', () => checkspecialcharNI());
+  delegate('click', `#${SUBMIT_BUTTON}`, (_el, event) => {
+    event.preventDefault();
+    void ShareMediaNI();
+  });
+}
+
 /**
- * Binds the new-member screens' controls at load: the members list and details, and the video screen.
- * The talk screen's tab and share buttons and its searches are not built yet.
+ * Binds the new-member screens' controls at load: the members list and details, the talk screen, the
+ * video screen and the form.
  */
 export function bindNewMemberControls(): void {
   bindMemberScreens();
+  bindTalkScreenControls();
   bindNewMemberVideoControls();
+  bindFormControls();
 }

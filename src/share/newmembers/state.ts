@@ -1,5 +1,6 @@
 // Globals of sharing with new members that the rest of the page reads.
 import type { TvVideoItem } from '../../video/record';
+import type { AudioItem } from '../../audio/library/types';
 
 /** A new-member favourite as the media API names its fields. */
 export interface IBOAudioFavorite {
@@ -61,6 +62,12 @@ export interface NewMemberShareState {
   newListVideos: TvVideoItem[];
   /** The favourites rows to render. */
   shareFavListNI: ShareFavVideo[];
+  /** The favourites the Favorites tab shows: all after a fetch, the matching ones after a search. */
+  ShareTalkFavReadNewIBO: IBOAudioFavorite[];
+  /** The catalogue talks that are new-member favourites: what the Favorites search looks through. */
+  sharetalkfavfilterNewIBO: AudioItem[];
+  /** The screen whose Share button opened the form: "TalksNI" or "VideosNI". */
+  isShareComingFrom: string;
 }
 
 export const newMembers: NewMemberShareState = {
@@ -75,4 +82,7 @@ export const newMembers: NewMemberShareState = {
   favfiltervideolist_videosNI: [],
   newListVideos: [],
   shareFavListNI: [],
+  ShareTalkFavReadNewIBO: [],
+  sharetalkfavfilterNewIBO: [],
+  isShareComingFrom: '',
 };

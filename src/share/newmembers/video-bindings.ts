@@ -1,11 +1,13 @@
 // Controls of the new-member video screen, bound once at load: the rows' picture, strip and text taps,
-// the two search boxes and their clears, and the tab links.
+// the two search boxes and their clears, the Share button and the tab links.
 import { bindRowFilter } from '../../audio/library/row-filter';
 import { byId, delegate } from '../../platform/dom';
 import { clearShareVideoSearchNI, PICKER_SEARCH } from './picker';
 import { FAVOURITES_LIST, PICKER_LIST } from './picker-marks';
 import { pickerRowText, VIDEO_ID_ATTR } from './picker-row';
 import { videoPictureTapped, videoStripTapped } from './picker-taps';
+import { openNewMemberForm } from './share-form';
+import { sharefromvideoNI } from './share-talk';
 import { gotoExpandVideoShare_UL } from './video-detail';
 import {
   callToListShareVideosfavoriteNI,
@@ -28,6 +30,11 @@ export function bindNewMemberVideoControls(): void {
   byId('videoSearchInShareNIClear')?.addEventListener('click', clearShareVideoSearchNI);
   byId(FAVOURITES_SEARCH)?.addEventListener('input', doSearchfavVideoSearchNI);
   byId('favvideoSearchInShareNIClear')?.addEventListener('click', clearShareVideoSearchShareNI);
+  delegate('click', '.toolbar_newibosharevideo .selection-share', (_el, event) => {
+    event.preventDefault();
+    sharefromvideoNI();
+    openNewMemberForm();
+  });
   for (const id of ['new_v_cat', 'new_v_fav']) {
     byId(id)?.addEventListener('click', callToListShareVideosfavoriteNI);
   }

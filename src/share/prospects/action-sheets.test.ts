@@ -100,12 +100,7 @@ describe('Video Share list heights', () => {
     await boot();
     const { selection } = await shareModules();
     const { checkforadditionalmedia_videoshare } = await import('./media-heights.ts');
-    const container = document.createElement('div');
-    container.id = 'sharevideo';
-    const list = document.createElement('ul');
-    list.className = 'list_audio_tracks';
-    container.append(list);
-    document.querySelector('[data-page="velmvideoshare"]')!.append(container);
+    const list = document.getElementById('videoShareList')!;
     checkforadditionalmedia_videoshare();
     const without = parseInt(list.style.height, 10);
     selection.addSelection('video', '700');

@@ -145,6 +145,7 @@ export function bindAdditionalMediaSheets(): void {
   for (const sheet of SHEETS) {
     delegate('click', `.${sheet.linkClass}`, (link, event) => {
       event.preventDefault();
+      if (link.classList.contains('disabled')) return;
       openSheet(sheet, link);
     });
   }

@@ -5,7 +5,8 @@ import type { RequestFailureOptions } from '../../shell/popups';
 export type SaveReading = { saved: true; id: number | undefined } | { saved: false; message: string };
 
 /** The share answer as a road reads it. */
-export type ShareReading = { shared: true } | { shared: false; message: string };
+/** `keep`: the share did not go out, but the person stays saved (no roll-back) for a retry. */
+export type ShareReading = { shared: true } | { shared: false; message: string; keep?: boolean };
 
 export interface RoadRequest<F, A> {
   /** Address of the endpoint. */
@@ -33,8 +34,11 @@ export interface ShareRoadOptions<F> {
   share: RoadRequest<F, ShareReading>;
   /** Checked after the save and before the share: a message ends the submit (with nothing shared). */
   gate?: (form: F) => string | undefined;
-  /** Deletes a person that this submit created and whose share was refused; its answer is ignored. */
-  rollBack: (form: F, createdId: number) => void;
+  /**
+   * Deletes a person that this submit created and whose share was refused. When it resolves to whether
+   * the person is gone, the person stays kept for a retry until then (and after a failed delete).
+   */
+  rollBack: (form: F, createdId: number) => void | Promise<boolean>;
   /** A saved edit. */
   onEdited: (form: F) => void;
   /** A refused share; the default shows the text without its first "<" and ">". */

@@ -3,8 +3,9 @@
 // gate before the share and what happens after each ending.
 //
 // A submit runs once at a time: taps while its requests are under way are ignored. A person created by a
-// submit whose share is refused is deleted again; one whose share failed on the way is kept and reused by
-// the retry while the person's identity (name and phone) is unchanged, since that share may have gone out.
+// submit whose share is refused is deleted again; one whose share failed on the way, or was stopped by the
+// gate, is kept and reused by the retry while the person's identity is unchanged, since that share may
+// have gone out or may go out next.
 import { getDeviceInfo } from '../../bridge/device';
 import { requestJson, type HttpResult } from '../../platform/http';
 import { isCurrentSession, session } from '../../session/state';
@@ -47,6 +48,20 @@ export function createShareRoad<F>(o: ShareRoadOptions<F>): ShareRoad {
   let running: object | undefined;
   let retry: { id: number; identity: string } | undefined;
 
+  function keepOrRollBack(form: F, savedId: number, keep: boolean): void {
+    const kept = { id: savedId, identity: o.identity(form) };
+    if (keep) {
+      retry = kept;
+      return;
+    }
+    const undone = o.rollBack(form, savedId);
+    if (!(undone instanceof Promise)) return;
+    retry = kept;
+    void undone.then((gone) => {
+      if (gone && retry === kept) retry = undefined;
+    });
+  }
+
   async function run(): Promise<void> {
     const form = o.readForm();
     const editing = o.editing();
@@ -86,6 +101,8 @@ export function createShareRoad<F>(o: ShareRoadOptions<F>): ShareRoad {
     }
     const closed = o.gate?.(form);
     if (closed !== undefined) {
+      // The person is saved but nothing went out: the retry updates this person.
+      if (creating) retry = { id: savedId, identity: o.identity(form) };
       endLook();
       showtoast(closed);
       return;
@@ -102,7 +119,7 @@ export function createShareRoad<F>(o: ShareRoadOptions<F>): ShareRoad {
     if (!shared.data.shared) {
       const refused = o.onShareRefused ?? ((message: string) => showtoast(stripFirstAngles(message)));
       refused(shared.data.message);
-      if (creating) o.rollBack(form, savedId);
+      if (creating) keepOrRollBack(form, savedId, shared.data.keep === true);
       return;
     }
     retry = undefined;

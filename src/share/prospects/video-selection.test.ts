@@ -100,6 +100,7 @@ describe('the new-member video screen taps', () => {
   function niRow(listId: string, rowId: string, id: string, title: string): void {
     const li = document.createElement('li');
     li.id = rowId;
+    li.setAttribute('data-video-id', id);
     const strip = document.createElement('div');
     strip.className = 'first_part';
     const picture = document.createElement('div');
@@ -112,12 +113,15 @@ describe('the new-member video screen taps', () => {
 
   async function newMemberScreen(): Promise<PageHandle> {
     const p = await videoShare();
-    niRow('newibo_SVcatalogList', 'sharefav1', '1', ' Team  Basics ');
-    niRow('newibo_SVfavList', 'sharefav_s1', '1', ' Team  Basics ');
-    niRow('newibo_SVcatalogList', 'sharefav2', '2', 'Welcome Message');
     const { mainView } = await import('../../shell/state');
     mainView().open('newibo_ludraSharevideo');
     await p.flush();
+    // Rows of the screen's own form, put in once its favourites have been rendered.
+    niRow('newibo_SVcatalogList', 'sharefav1', '1', ' Team  Basics ');
+    niRow('newibo_SVfavList', 'sharefav_s1', '1', ' Team  Basics ');
+    niRow('newibo_SVcatalogList', 'sharefav2', '2', 'Welcome Message');
+    const { newMembers } = await import('../newmembers/state');
+    newMembers.idForFavorite = ['1'];
     return p;
   }
 
@@ -134,7 +138,7 @@ describe('the new-member video screen taps', () => {
     p.tap(part('sharefav_s1', 'sec_part', 'newibo_SVfavList'));
     expect(selectedMedia_NI_vi()).toEqual([]);
     expect(selectedVideos()).toEqual([]);
-    // Its own favourites list makes it a favourite here, whatever the Video Share favourites hold.
+    // The screen's own favourites make it one here, whatever the Video Share favourites hold.
     expect(look('sharefav1', 'newibo_SVcatalogList')).toBe('amber');
   });
 

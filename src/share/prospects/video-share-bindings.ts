@@ -17,16 +17,11 @@ import {
   FAVOURITES_SEARCH as VIDEO_FAVOURITES_SEARCH,
   sharefromvideo,
 } from './video-share';
-import {
-  videoAllPictureTapped,
-  videoAllStripTapped,
-  videoFavouritePictureTapped,
-  videoFavouriteStripTapped,
-} from './video-taps';
+import { videoFavouritePictureTapped, videoRowTapped } from './video-taps';
 
 /**
  * The Video Share screen's tab links, search bars, prospects and Share buttons, its rows' taps (text:
- * the detail screen; picture and strip: the selection, on both video screens), and the detail screen.
+ * the detail screen; picture and strip: the selection), and the detail screen.
  */
 export function bindVideoShareControls(): void {
   delegate('click', '#videoshareAllbtn', () => clerinputfavall());
@@ -48,20 +43,13 @@ export function bindVideoShareControls(): void {
   });
   const texts = `#${ALL_LIST} .share_video_text, #${VIDEO_FAVOURITES_LIST} .share_video_text`;
   delegate('click', texts, (part) => gotoExpandVideoShare(part.getAttribute('data-videoid') ?? ''));
-  const allLists = ['videoShareList', 'newibo_SVcatalogList'];
-  const favouriteLists = ['favvideosharelist', 'newibo_SVfavList'];
-  delegate('click', inLists(allLists, '.sec_part'), videoAllPictureTapped);
-  delegate('click', inLists(allLists, '.first_part'), videoAllStripTapped);
-  delegate('click', inLists(favouriteLists, '.sec_part'), videoFavouritePictureTapped);
-  delegate('click', inLists(['favvideosharelist'], '.first_part'), videoFavouriteStripTapped);
+  // The new-member video screen's rows have taps of their own.
+  delegate('click', `#${ALL_LIST} .sec_part, #${ALL_LIST} .first_part`, videoRowTapped);
+  delegate('click', `#${VIDEO_FAVOURITES_LIST} .first_part`, videoRowTapped);
+  delegate('click', `#${VIDEO_FAVOURITES_LIST} .sec_part`, videoFavouritePictureTapped);
   delegate('click', '#sharecheckFavsec .sharecheckFav', (link, event) => {
     event.preventDefault();
     makefavvideoshare(link.id);
   });
   bindVideoShareDetail();
-}
-
-/** `part` inside any of the lists with these ids, as one selector of fixed texts. */
-function inLists(ids: readonly string[], part: string): string {
-  return ids.map((id) => `#${id} ${part}`).join(', ');
 }
