@@ -1,7 +1,8 @@
 // The roads of the lists that record no measure of their own: the webinar lists, Video Share (All and
 // Favorites), Share Plan, the new-member video picker, the members shared with, the All Videos On Device
 // and Recent lists and the TV categories. Each render is timed by the bench's probe (roads.ts) under
-// ROWS_MEASURE and the list's id, from the start of the task that changed the rows.
+// ROWS_MEASURE and the list's id, from the start of the task that changed the rows. The On Device and
+// Recent search clear controls only show and hide rows, so those lists have no refresh road.
 import { MEMBER_A } from '../sim/services';
 import type { BenchContext, BenchPage } from './run';
 import type { ListRoad, RoadPhase } from './road-table';
@@ -116,7 +117,7 @@ export const LATER_ROADS: readonly ListRoad[] = [
       "the panel's VIDEO SHARE entry, then PROSPECT",
       'videoShareList',
       '#sidepanel .menu11',
-      '#sharevidemainopopup_prospect',
+      '#sharevideopopup_prospect',
     ),
     keystroke: 'videoSearchInShare',
     refresh: tapPhase(
@@ -145,7 +146,7 @@ export const LATER_ROADS: readonly ListRoad[] = [
       "the panel's VIDEO SHARE entry, then NEW MEMBER",
       'newibo_SVcatalogList',
       '#sidepanel .menu11',
-      '#sharevidemainopopup_newibo',
+      '#sharevideopopup_newibo',
     ),
     further: {
       label: 'the picker scrolled to its end',
@@ -186,14 +187,12 @@ export const LATER_ROADS: readonly ListRoad[] = [
       '#tabDevicevideos',
     ),
     keystroke: 'videoSearchfavorite',
-    refresh: tapPhase("the search's clear control", 'favvideolist', '#videoSearchfavoriteClear'),
   },
   {
     name: 'All Videos Recent',
     lists: ['recentvideolist'],
     open: tapPhase('the Recent tab of All Videos', 'recentvideolist', '#tabrecentvideos'),
     keystroke: 'videoSearchrecent',
-    refresh: tapPhase("the search's clear control", 'recentvideolist', '#videoSearchrecentClear'),
     leave: (phone) => tap(phone, '#tabAllvideos'),
   },
   {
