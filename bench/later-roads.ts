@@ -129,10 +129,14 @@ export const LATER_ROADS: readonly ListRoad[] = [
   {
     name: 'Video Share Favorites',
     lists: ['favvideosharelist'],
-    open: tapPhase('the Favorites tab of Video Share', 'favvideosharelist', '#videoshareFavbtn'),
+    open: tapPhase(
+      "the panel's VIDEO SHARE entry, then PROSPECT (the Favorites list drawn with All)",
+      'favvideosharelist',
+      '#sidepanel .menu11',
+      '#sharevideopopup_prospect',
+    ),
     keystroke: 'favvideoSearchInShare',
     refresh: tapPhase("the search's clear control", 'favvideosharelist', '#favvideoSearchInShareClear'),
-    leave: (phone) => tap(phone, '#videoshareAllbtn'),
   },
   {
     name: 'Share Plan',
