@@ -4,6 +4,7 @@
 // not have yet is an entry of PENDING_ROADS until it is built. Share Talk goes first: measured after the
 // Collection's roads, its list stopped paging in the bench (not found out yet why).
 import { MEMBER_A, prospectStore } from '../sim/services';
+import { LATER_ROADS } from './later-roads';
 import type { BenchContext, BenchPage } from './run';
 
 export interface RoadPhase {
@@ -346,6 +347,7 @@ export const ROADS: readonly ListRoad[] = [
       run: (phone) => click(phone, '#prospectSearchClear'),
     },
   },
+  ...LATER_ROADS,
 ];
 
 /** The Share Talk box's search, as the typing pause runs it. */
@@ -356,9 +358,4 @@ function searchShareAll(phone: BenchPage, query: string): Promise<void> {
 /** Lists of the page still being built: measured once they are entries of ROADS. */
 export const PENDING_ROADS: readonly { name: string; reason: string }[] = [
   { name: 'new-member Catalog and favourites', reason: 'not built yet' },
-  { name: 'video share and new-member video picker', reason: 'not built yet' },
-  { name: 'webinars', reason: 'not built yet' },
-  { name: 'new members', reason: 'not built yet' },
-  { name: 'All Videos On Device and Recent', reason: 'not built yet' },
-  { name: 'TV categories', reason: 'not built yet' },
 ];

@@ -11,6 +11,7 @@
 // A list is one entry of ROADS (road-table.ts); a list that the page does not have yet is one entry of
 // PENDING_ROADS, printed with its reason.
 import type { BenchContext, BenchPage, Measurement } from './run';
+import { ROWS_MEASURE } from './later-roads';
 import { measuredSince, PENDING_ROADS, ROADS, signIn, type ListRoad, type RoadPhase } from './road-table';
 
 /** Budgets of design.md section 7. */
@@ -43,6 +44,12 @@ interface RoadFigures {
   skipped?: string;
 }
 
+// Lists without a measure of their own are timed by the bench (ROWS_MEASURE and the list's id): from
+// the start of the task that changed their rows (a bench tap, a timer's callback or an answer's text
+// arriving) to the end of its script.
+/** A task start older than this is not the one that changed the rows (a task the probe cannot see). */
+const STALE_START_MS = 1000;
+
 /** The probe: the long-task observer and, per list, a layout timer at the end of each task that changed it. */
 function probeScript(listIds: readonly string[]): string {
   return `(() => {
@@ -53,11 +60,27 @@ function probeScript(listIds: readonly string[]): string {
       for (const e of l.getEntries()) window.__benchTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   }
+  if (!window.__benchStarts) {
+    window.__benchStarts = true;
+    const text = Response.prototype.text;
+    Response.prototype.text = function () {
+      return text.call(this).then((t) => { window.__benchStart = performance.now(); return t; });
+    };
+    const timeout = window.setTimeout;
+    window.setTimeout = (fn, ms, ...rest) =>
+      timeout((...a) => { window.__benchStart = performance.now(); return typeof fn === 'function' ? fn(...a) : undefined; }, ms, ...rest);
+  }
   window.__benchProbed = window.__benchProbed || {};
   for (const id of ids) {
     const el = document.getElementById(id);
     if (!el || window.__benchProbed[id]) continue;
     window.__benchProbed[id] = true;
+    new MutationObserver(() => {
+      const end = performance.now();
+      const began = window.__benchStart;
+      const start = began !== undefined && end - began < ${STALE_START_MS} ? began : end;
+      performance.measure(${JSON.stringify(ROWS_MEASURE)} + id, { start, end });
+    }).observe(el, { childList: true });
     new MutationObserver(() => {
       const start = performance.now();
       void document.body.offsetHeight;
