@@ -193,13 +193,6 @@ export const LATER_ROADS: readonly ListRoad[] = [
     keystroke: 'videoSearchfavorite',
   },
   {
-    name: 'All Videos Recent',
-    lists: ['recentvideolist'],
-    open: tapPhase('the Recent tab of All Videos', 'recentvideolist', '#tabrecentvideos'),
-    keystroke: 'videoSearchrecent',
-    leave: (phone) => tap(phone, '#tabAllvideos'),
-  },
-  {
     name: 'TV categories',
     lists: ['Categorylistvideo'],
     open: tapPhase("the panel's video Categories entry", 'Categorylistvideo', '#sidepanel .menu8'),
