@@ -15,7 +15,7 @@ import {
   type PeopleListConfig,
 } from '../prospects/people-list';
 import { NO_RECORDS, text } from '../prospects/prospects-list';
-import { isRecord, memberId, postShare, SHARE_FAILURE } from '../prospects/share-request';
+import { isRecord, memberId, postShare, SHARE_FAILURE, statusCodeOf } from '../prospects/share-request';
 import { newMembers, type SharedIBO } from './state';
 
 export const MEMBER_SEARCH = 'newiboprospectSearch';
@@ -45,11 +45,8 @@ export interface MembersAnswer {
 /** The members answer; with `statuscode` 0 it must carry a list `sharedIBOs`. */
 export function parseMembersAnswer(raw: unknown): MembersAnswer | undefined {
   if (!isRecord(raw)) return undefined;
-  const code =
-    typeof raw.statuscode === 'string' && raw.statuscode.trim() !== ''
-      ? Number(raw.statuscode)
-      : raw.statuscode;
-  if (typeof code !== 'number' || Number.isNaN(code)) return undefined;
+  const code = statusCodeOf(raw);
+  if (code === undefined) return undefined;
   const list = raw.sharedIBOs;
   if (code === 0 && !Array.isArray(list)) return undefined;
   const records = Array.isArray(list) ? list.filter(isRecord) : [];

@@ -15,7 +15,7 @@ import {
   renderPeopleTabs,
   type PeopleListConfig,
 } from './people-list';
-import { isRecord, memberId, postShare, SHARE_FAILURE } from './share-request';
+import { isRecord, memberId, postShare, SHARE_FAILURE, statusCodeOf } from './share-request';
 import { prospects, type Prospect } from './state';
 
 export const PROSPECT_SEARCH = 'prospectSearch';
@@ -45,11 +45,8 @@ interface ProspectsAnswer {
 /** The prospects answer; with `statuscode` 0 it must carry a list `prospects`. */
 export function parseProspectsAnswer(raw: unknown): ProspectsAnswer | undefined {
   if (!isRecord(raw)) return undefined;
-  const code =
-    typeof raw.statuscode === 'string' && raw.statuscode.trim() !== ''
-      ? Number(raw.statuscode)
-      : raw.statuscode;
-  if (typeof code !== 'number' || Number.isNaN(code)) return undefined;
+  const code = statusCodeOf(raw);
+  if (code === undefined) return undefined;
   const list = raw.prospects;
   if (code === 0 && !Array.isArray(list)) return undefined;
   return {

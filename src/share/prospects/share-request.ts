@@ -18,6 +18,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An answer's `statuscode` as a number (a numeric text counts too), or undefined when it has none. */
+export function statusCodeOf(raw: Record<string, unknown>): number | undefined {
+  const code =
+    typeof raw.statuscode === 'string' && raw.statuscode.trim() !== ''
+      ? Number(raw.statuscode)
+      : raw.statuscode;
+  return typeof code === 'number' && !Number.isNaN(code) ? code : undefined;
+}
+
 /**
  * POSTs `body` (sent in its key order) to the sharing endpoint `path`; resolves to undefined when the
  * session ended while the request was out, so its answer must not be shown.
