@@ -1,5 +1,6 @@
 // The new-member form's fields (`newiboshareform`): reading them, their read-only and enabled states.
 import { byId, hide, show } from '../../platform/dom';
+import { fieldInput, fieldValue } from '../prospects/share-form-fields';
 
 export const DEFAULT_NI_MESSAGE = 'Please enjoy this media I shared with you';
 export const FORM_PAGE = 'newiboshareform';
@@ -13,22 +14,11 @@ export interface NewMemberFormValues {
   message: string;
 }
 
-function input(id: string): HTMLInputElement | HTMLTextAreaElement | undefined {
-  const el = byId(id);
-  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el : undefined;
-}
-
-export function fieldValue(id: string): string {
-  return input(id)?.value ?? '';
-}
-
-export function setFieldValue(id: string, value: string): void {
-  const el = input(id);
-  if (el) el.value = value;
-}
+// The field access is the share form's own.
+export { fieldValue, setFieldValue } from '../prospects/share-form-fields';
 
 export function setReadOnly(id: string, readOnly: boolean): void {
-  const el = input(id);
+  const el = fieldInput(id);
   if (el) el.readOnly = readOnly;
 }
 

@@ -28,22 +28,23 @@ export interface ShareFormValues {
   byEmail: boolean;
 }
 
-function input(id: string): HTMLInputElement | HTMLTextAreaElement | undefined {
+/** The input or text area of that id, or undefined. */
+export function fieldInput(id: string): HTMLInputElement | HTMLTextAreaElement | undefined {
   const el = byId(id);
   return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el : undefined;
 }
 
 export function fieldValue(id: string): string {
-  return input(id)?.value ?? '';
+  return fieldInput(id)?.value ?? '';
 }
 
 export function setFieldValue(id: string, value: string): void {
-  const el = input(id);
+  const el = fieldInput(id);
   if (el) el.value = value;
 }
 
 export function setLocked(id: string, locked: boolean): void {
-  const el = input(id);
+  const el = fieldInput(id);
   if (el) el.disabled = locked;
 }
 
