@@ -13,15 +13,7 @@ const COLLECTION_SETTLE_MS = 2100;
  * the Collection's Show All tab from the main menu.
  */
 export async function openCollection(options: BootOptions = {}): Promise<PageHandle> {
-  const p = await bootPage({
-    ...options,
-    store: { loggedinUsers: JSON.stringify([MEMBER_A.username]), ...options.store },
-  });
-  await p.flush();
-  p.type('uname', MEMBER_A.username);
-  p.type('password', MEMBER_A.password);
-  p.tap('loginbtn');
-  await p.advance(SIGN_IN_SETTLE_MS);
+  const p = await signInMemberA(options);
   p.tap('tileLudra');
   await p.advance(COLLECTION_SETTLE_MS);
   expect(p.screen()).toBe('ludraCollections');
@@ -33,15 +25,7 @@ const ALL_VIDEOS_SETTLE_MS = 1500 + 550 + 100;
 
 /** A page where member A has signed in and opened the video section from the main menu's MIVORA tile. */
 export async function openAllVideos(options: BootOptions = {}): Promise<PageHandle> {
-  const p = await bootPage({
-    ...options,
-    store: { loggedinUsers: JSON.stringify([MEMBER_A.username]), ...options.store },
-  });
-  await p.flush();
-  p.type('uname', MEMBER_A.username);
-  p.type('password', MEMBER_A.password);
-  p.tap('loginbtn');
-  await p.advance(SIGN_IN_SETTLE_MS);
+  const p = await signInMemberA(options);
   p.tap('tileMivora');
   await p.advance(ALL_VIDEOS_SETTLE_MS);
   expect(p.screen()).toBe('velmallvideos');
