@@ -12,12 +12,18 @@ vi.mock('./recent', async (importOriginal) => ({
 
 const newMemberSearches = vi.hoisted(() => ({ ran: [] as string[] }));
 
-// The new-member searches that the close runs again, recorded.
-vi.mock('../../share/newmembers/share-talk', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../share/newmembers/share-talk')>()),
-  doSearchShareAllNI: () => newMemberSearches.ran.push('catalogue'),
-  doSearchfavShareAllNI: () => newMemberSearches.ran.push('favourites'),
-}));
+/**
+ * The new-member searches that the close runs again, recorded. Registered again before each boot: a
+ * mocked module outlives the module reset of a boot, and one made once would keep the rest of the talk
+ * screen's code bound to a page that never started.
+ */
+function recordNewMemberSearches(): void {
+  vi.doMock('../../share/newmembers/share-talk', async (importOriginal) => ({
+    ...(await importOriginal<typeof import('../../share/newmembers/share-talk')>()),
+    doSearchShareAllNI: () => newMemberSearches.ran.push('catalogue'),
+    doSearchfavShareAllNI: () => newMemberSearches.ran.push('favourites'),
+  }));
+}
 
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
@@ -29,7 +35,10 @@ async function page() {
   };
 }
 
-const collection = openCollection;
+const collection = (options: BootOptions = {}): Promise<PageHandle> => {
+  recordNewMemberSearches();
+  return openCollection(options);
+};
 
 const sentSince = (p: PageHandle, from: number): string[] =>
   p
