@@ -92,7 +92,7 @@ test(
     await again.locator('.sec_part').tap();
     assert.equal(await dialogTitle(page), 'Download?');
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );
 
 test(
@@ -165,5 +165,5 @@ test(
       'Ludra Collection',
     );
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );

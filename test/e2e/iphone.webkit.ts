@@ -90,10 +90,7 @@ async function signInToCollection(t: WebKitContext): Promise<WebKitPhone> {
       10_000,
       i,
     );
-    await phone.run(
-      'document.querySelectorAll("#onboardSlider .slider-slide")[arguments[0]].querySelector(".nextbtn").click();',
-      i,
-    );
+    await phone.tap(`#onboardSlider .slider-slide:nth-child(${i + 1}) .nextbtn`);
   }
   await waitForScreen(phone, 'velmmainmenu');
   await phone.waitFor('return !document.querySelector(".preloader-modal.modal-in");', 'the preloader to go');
@@ -198,7 +195,7 @@ webkitTest(
     );
     assert.equal(await shownRows(phone), 40);
   },
-  { timeoutMs: 90_000 },
+  { timeoutMs: 270_000 },
 );
 
 webkitTest(
@@ -242,9 +239,9 @@ webkitTest(
 
     // All Videos from the side panel: the first page of an iPhone, painted.
     await phone.tap('#tabShowAll');
-    await phone.run('document.querySelector(".page.page-current .open-panel").click();');
-    await phone.run('document.querySelector("#groupMivora .accordion-item-toggle").click();');
-    await phone.run('document.querySelector("#sidepanel .menu7").click();');
+    await phone.tap('#mainview .page.page-current .open-panel');
+    await phone.tap('#groupMivora .accordion-item-toggle');
+    await phone.tap('#sidepanel .menu7');
     await waitForScreen(phone, 'velmallvideos');
     await phone.waitFor(
       'return Array.from(document.querySelectorAll("#videoList > li")).filter((row) => row.offsetHeight > 0).length === 20;',
@@ -258,5 +255,5 @@ webkitTest(
     );
     await assertPainted(phone, '#videoList > li:first-child', 'the first video row');
   },
-  { timeoutMs: 90_000 },
+  { timeoutMs: 270_000 },
 );

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { POLL_MS, preloaderGone, stillCentre, waitForScreen } from './flows';
 import { test } from './harness';
 
 const WAIT = { timeout: 10_000, polling: POLL_MS };
@@ -33,10 +33,7 @@ async function signIn(page: Page): Promise<void> {
 
 /** A finger drag from the middle of `selector` by (dx, 0), through the phone's touch input. */
 async function swipeLeft(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  assert.ok(box, `${selector} has a place on the screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const [x, y] = await stillCentre(page.locator(selector));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step++) {

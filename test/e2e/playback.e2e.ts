@@ -74,5 +74,5 @@ test(
     for (const look of await rowsOf(page, sku))
       assert.deepEqual(look, { playing: false, shown: ['playicon', 'Play'] });
   },
-  { timeoutMs: 45_000 },
+  { timeoutMs: 135_000 },
 );

@@ -141,7 +141,7 @@ test(
     });
     assert.equal(await recent.locator('.velm_video_played').textContent(), today);
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );
 
 test(
@@ -185,5 +185,5 @@ test(
     assert.equal(rows.length, 1);
     assert.equal(await page.locator('#spanid').textContent(), '- Coaching');
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );

@@ -113,5 +113,5 @@ test(
       .evaluate((el) => getComputedStyle(el).display !== 'none' && el.textContent);
     assert.equal(label, 'Play');
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );

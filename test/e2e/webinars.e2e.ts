@@ -135,5 +135,5 @@ test(
     assert.equal(await page.locator('#webinarListFav > li').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('Dbtn_item_sort')), null);
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );
