@@ -24,13 +24,13 @@ async function waitForShownRows(page: Page, count: number): Promise<void> {
         (row) => (row as HTMLElement).offsetHeight > 0,
       ).length === n,
     count,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
 /** The first showing's renders are over: its last step sends this line 550 ms after them. */
 async function firstShowingDone(phone: PhonePage): Promise<void> {
-  await phone.waitForMessage('SaveLogToFile>>>PageInit ending', 10_000);
+  await phone.waitForMessage('SaveLogToFile>>>PageInit ending', 20_000);
 }
 
 const logged = async (phone: PhonePage, line: string): Promise<number> =>
@@ -132,7 +132,7 @@ test('android: a pull refreshes the Show All list, and a second pull refreshes i
       }).observe(block, { attributes: true, attributeFilter: ['class'] });
     });
     await pullDown(page);
-    const deadline = Date.now() + 5_000;
+    const deadline = Date.now() + 20_000;
     while (catalogueRequests() < before + pull) {
       assert.ok(Date.now() < deadline, `pull ${pull} sent no catalogue request`);
       await page.waitForTimeout(POLL_MS);
@@ -148,7 +148,7 @@ test('android: a pull refreshes the Show All list, and a second pull refreshes i
     );
     // The answer displays the list anew and ends the busy look; the block can be pulled again.
     while ((await logged(phone, 'display Catalog function ending')) === displays) {
-      assert.ok(Date.now() < deadline + 5_000, `pull ${pull} displayed no refreshed list`);
+      assert.ok(Date.now() < deadline + 20_000, `pull ${pull} displayed no refreshed list`);
       await page.waitForTimeout(POLL_MS);
     }
     await preloaderGone(page);

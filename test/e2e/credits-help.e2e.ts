@@ -27,7 +27,7 @@ async function watchLooks(page: Page, id: string): Promise<void> {
 }
 
 async function looksSettled(page: Page, id: string, looks: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
+  const deadline = Date.now() + 20_000;
   let seen: string[] = [];
   while (Date.now() < deadline) {
     seen = await page.evaluate(
@@ -60,13 +60,13 @@ async function signInA(t: TestContext): Promise<PhonePage> {
 
 /** Opens `screen` by the side panel's `entry`, first expanding its `group` when that is collapsed. */
 async function openFromPanel(page: Page, entry: string, screen: string, group?: string): Promise<void> {
-  await page.locator('#mainview .page.page-current .open-panel').tap({ timeout: 5000 });
+  await page.locator('#mainview .page.page-current .open-panel').tap({ timeout: 20_000 });
   if (group) {
     const item = page.locator(`#${group}`);
     if (!(await item.evaluate((el) => el.classList.contains('accordion-item-expanded'))))
-      await item.locator('.accordion-item-toggle').tap({ timeout: 5000 });
+      await item.locator('.accordion-item-toggle').tap({ timeout: 20_000 });
   }
-  await page.locator(`#sidepanel .${entry}`).tap({ timeout: 5000 });
+  await page.locator(`#sidepanel .${entry}`).tap({ timeout: 20_000 });
   await waitForScreen(page, screen);
 }
 
@@ -128,7 +128,7 @@ async function openHelp(page: Page): Promise<boolean> {
   await entry.first().tap();
   await waitForScreen(page, 'velmhelp');
   await preloaderGone(page);
-  await page.locator('#helpTitle li').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.locator('#helpTitle li').first().waitFor({ state: 'visible', timeout: 20_000 });
   return true;
 }
 

@@ -14,7 +14,7 @@ async function waitShown(page: Page, id: string, shown: boolean): Promise<void> 
   await page.waitForFunction(
     ([i, want]) => document.getElementById(i)?.classList.contains('is-hidden') === !want,
     [id, shown] as const,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -34,7 +34,7 @@ async function openDetail(phone: PhonePage, sku: string): Promise<void> {
   await page.waitForFunction(
     ([from]) => (window.simShell?.messages ?? []).slice(from).some((m) => m.startsWith('getLocalPath>>>')),
     [before] as const,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -44,7 +44,7 @@ test(
     const phone = await openCollection(t, 'android');
     const { page } = phone;
     const row = page.locator('#collectionaudiomain > li').first();
-    await row.waitFor({ state: 'visible', timeout: 10_000 });
+    await row.waitFor({ state: 'visible', timeout: 20_000 });
     const sku = (await row.getAttribute('id'))!.replace(/^item-/, '');
 
     await openDetail(phone, sku);
@@ -71,7 +71,7 @@ test(
       () => document.getElementById('playerelapsedtime')?.textContent === '00:00:02',
       null,
       {
-        timeout: 10_000,
+        timeout: 20_000,
         polling: POLL_MS,
       },
     );

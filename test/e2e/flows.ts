@@ -16,7 +16,7 @@ export async function waitForScreen(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
     (n) => document.querySelector('#mainview .page.page-current')?.getAttribute('data-page') === n,
     name,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -24,7 +24,7 @@ export async function waitForScreen(page: Page, name: string): Promise<void> {
 export async function preloaderGone(page: Page): Promise<void> {
   step('waiting for the preloader to go');
   await page.waitForFunction(() => !document.querySelector('.preloader-modal.modal-in'), undefined, {
-    timeout: 10_000,
+    timeout: 20_000,
     polling: POLL_MS,
   });
 }

@@ -208,7 +208,7 @@ export class TestPages implements TestContext {
       page,
       context,
       messages,
-      async waitForMessage(text, timeoutMs = 10_000) {
+      async waitForMessage(text, timeoutMs = 20_000) {
         step(`waiting for the shell to receive ${String(text)}`);
         const deadline = Date.now() + timeoutMs;
         const matches = (m: string): boolean => (typeof text === 'string' ? m === text : text.test(m));

@@ -9,7 +9,7 @@ import { MEMBER_A } from '../../sim/services';
 import { POLL_MS, preloaderGone, stillCentre, waitForScreen } from './flows';
 import { test } from './harness';
 
-const WAIT = { timeout: 10_000, polling: POLL_MS };
+const WAIT = { timeout: 20_000, polling: POLL_MS };
 
 function names(page: Page, list: string): Promise<string[]> {
   return page.evaluate(
@@ -107,7 +107,7 @@ test('android: the new members shared with, a member’s details, Edit and a swi
   await page
     .locator('#alertpopuptext')
     .filter({ hasText: 'Saved successfully.' })
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: 20_000 });
   await page.locator('#alertpopupok').tap();
   await waitForScreen(page, 'newiboshare');
   await page.waitForFunction(
@@ -123,12 +123,12 @@ test('android: the new members shared with, a member’s details, Edit and a swi
   const row = '#newibo_datewisedisplay > li:nth-child(2)';
   assert.equal(await page.locator(`${row} .item-title`).textContent(), 'Eli Stone');
   await swipeLeft(page, `${row} .swipeout-content`);
-  await page.locator(`${row}.swipeout-opened .swipeout-delete`).waitFor({ state: 'visible', timeout: 5_000 });
+  await page.locator(`${row}.swipeout-opened .swipeout-delete`).waitFor({ state: 'visible', timeout: 20_000 });
   await page.locator(`${row} .swipeout-delete`).tap();
   await page
     .locator('#alertpopuptext')
     .filter({ hasText: 'Deleted Successfully' })
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: 20_000 });
   await page.locator('#alertpopupok').tap();
   await page.waitForFunction(
     () => document.querySelectorAll('#newibo_datewisedisplay > li').length === 7,

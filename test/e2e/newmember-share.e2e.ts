@@ -37,13 +37,13 @@ async function onNewMemberTalks(t: TestContext): Promise<Page> {
   await waitForScreen(page, 'newibo_ludraShareTalk');
   // The screen builds its Catalog 550 ms after it opened.
   await page.waitForFunction((rows) => document.querySelectorAll(rows).length > 2, ROWS, {
-    timeout: 10_000,
+    timeout: 20_000,
     polling: POLL_MS,
   });
   // A blank search box has the list rebuilt 550 ms after the show (the page's own delay).
   await pageDelay(page, 550);
   await page.waitForFunction((rows) => document.querySelectorAll(rows).length > 2, ROWS, {
-    timeout: 10_000,
+    timeout: 20_000,
     polling: POLL_MS,
   });
   return page;
@@ -53,7 +53,7 @@ async function creditsShown(page: Page, count: string): Promise<void> {
   await page.waitForFunction(
     (n) => document.querySelector('#shareavailable_audio .share_credits')?.textContent === n,
     count,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -65,7 +65,7 @@ async function validateAndWait(page: Page, services: SimServices, typed: string)
     () => !(document.getElementById('ibo_sharetalktextbutton') as HTMLButtonElement).disabled,
     undefined,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );

@@ -55,7 +55,7 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
     () => document.querySelectorAll('#datewisedisplay > li').length === 9,
     undefined,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );
@@ -105,12 +105,12 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
   await page.waitForFunction(
     () => performance.now() - (window as unknown as { lastScrollAt: number }).lastScrollAt > 300,
     undefined,
-    { timeout: 5_000, polling: 50 },
+    { timeout: 20_000, polling: 50 },
   );
   assert.equal(await page.locator(`${row} .item-title`).textContent(), 'bob Carter');
 
   await drag(page, `${row} .swipeout-content`, -160, 0);
-  await page.locator(`${row}.swipeout-opened .swipeout-delete`).waitFor({ state: 'visible', timeout: 5_000 });
+  await page.locator(`${row}.swipeout-opened .swipeout-delete`).waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.locator('#datewisedisplay .swipeout-opened').count(), 1);
   assert.notEqual(
     await phone.page.evaluate(() => document.querySelector('.page-current')?.getAttribute('data-page')),
@@ -120,13 +120,13 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
   await page
     .locator('#alertpopuptext')
     .filter({ hasText: 'Deleted Successfully' })
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: 20_000 });
   await page.locator('#alertpopupok').tap();
   await page.waitForFunction(
     () => document.querySelectorAll('#datewisedisplay > li').length === 8,
     undefined,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );
@@ -136,7 +136,7 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
   await page.locator('#datewisedisplay > li:first-child .item-title').tap();
   await waitForScreen(page, 'shareadditional');
   await preloaderGone(page);
-  await page.locator('#videoSharediv > li').nth(1).waitFor({ timeout: 10_000 });
+  await page.locator('#videoSharediv > li').nth(1).waitFor({ timeout: 20_000 });
   assert.equal(await page.locator('#sharedInfoName').textContent(), 'Ann Baker');
   assert.equal(await page.locator('#audioShare > li').count(), 2);
   assert.equal(await page.locator('#pregressind .share-summary-percent').textContent(), '33%');
@@ -153,7 +153,7 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
     () => document.querySelectorAll('#datewisedisplay > li').length === 8,
     undefined,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );

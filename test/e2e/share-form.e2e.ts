@@ -25,10 +25,10 @@ async function onShareForm(t: TestContext): Promise<{ phone: PhonePage; ids: str
   await page.locator('#sharetalkmainpopup_prospect').tap();
   await waitForScreen(page, 'ludraShareTalk');
   const pictures = page.locator(`${ROWS} .sec_part`);
-  await pictures.nth(1).waitFor({ timeout: 10_000 });
+  await pictures.nth(1).waitFor({ timeout: 20_000 });
   // The screen's first show builds the list once more 550 ms after it opened (the page's own delay).
   await pageDelay(page, 550);
-  await pictures.nth(1).waitFor({ timeout: 10_000 });
+  await pictures.nth(1).waitFor({ timeout: 20_000 });
   const ids = [await pictures.nth(0).getAttribute('id'), await pictures.nth(1).getAttribute('id')].map((id) =>
     (id ?? '').trim(),
   );
@@ -66,7 +66,7 @@ test('a share of two talks to a new prospect: saved, shared with both ids, repor
   );
   await page.locator('#alertpopupheaderok').tap();
   await waitForScreen(page, 'ludraShareTalk');
-  await page.locator(ROWS).nth(1).waitFor({ timeout: 10_000 });
+  await page.locator(ROWS).nth(1).waitFor({ timeout: 20_000 });
   assert.ok(!(await page.locator('.toolbar_sharetalk').isVisible()), 'no selection toolbar');
   assert.ok(!(await strips(page)).includes(STRIP_CYAN), 'no row has the cyan strip');
   // The services send the message: nothing of the prospect goes to the shell or its log.

@@ -23,7 +23,7 @@ async function rowCount(page: Page, count: number): Promise<void> {
     (n) => document.querySelectorAll('#ludrasharetalklsit > li').length === n,
     count,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );

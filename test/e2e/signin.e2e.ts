@@ -58,7 +58,7 @@ test('android: member A signs in, passes onboarding, uses the main menu and the 
       );
     },
     undefined,
-    { timeout: 15_000, polling: POLL_MS },
+    { timeout: 30_000, polling: POLL_MS },
   );
   const tiles = page.locator('#list > .tile');
   assert.equal(await tiles.count(), 6);

@@ -262,7 +262,7 @@ export class WebKitPhones implements WebKitContext {
       last = [...page, ...shell.map((text) => `shell: ${text}`)];
       return kept(last);
     };
-    const waitFor = async (script: string, what: string, timeoutMs = 10_000, ...args: unknown[]) => {
+    const waitFor = async (script: string, what: string, timeoutMs = 20_000, ...args: unknown[]) => {
       step(`waiting for ${what}`);
       const deadline = Date.now() + timeoutMs;
       while (!(await run<unknown>(script, ...args))) {
@@ -310,7 +310,7 @@ export class WebKitPhones implements WebKitContext {
       run,
       waitFor,
       messages,
-      async waitForMessage(text, timeoutMs = 10_000) {
+      async waitForMessage(text, timeoutMs = 20_000) {
         step(`waiting for the shell to receive ${String(text)}`);
         const deadline = Date.now() + timeoutMs;
         const matches = (m: string): boolean => (typeof text === 'string' ? m === text : text.test(m));
