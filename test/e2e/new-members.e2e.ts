@@ -123,7 +123,9 @@ test('android: the new members shared with, a member’s details, Edit and a swi
   const row = '#newibo_datewisedisplay > li:nth-child(2)';
   assert.equal(await page.locator(`${row} .item-title`).textContent(), 'Eli Stone');
   await swipeLeft(page, `${row} .swipeout-content`);
-  await page.locator(`${row}.swipeout-opened .swipeout-delete`).waitFor({ state: 'visible', timeout: 20_000 });
+  await page
+    .locator(`${row}.swipeout-opened .swipeout-delete`)
+    .waitFor({ state: 'visible', timeout: 20_000 });
   await page.locator(`${row} .swipeout-delete`).tap();
   await page
     .locator('#alertpopuptext')

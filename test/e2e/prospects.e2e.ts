@@ -110,7 +110,9 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
   assert.equal(await page.locator(`${row} .item-title`).textContent(), 'bob Carter');
 
   await drag(page, `${row} .swipeout-content`, -160, 0);
-  await page.locator(`${row}.swipeout-opened .swipeout-delete`).waitFor({ state: 'visible', timeout: 20_000 });
+  await page
+    .locator(`${row}.swipeout-opened .swipeout-delete`)
+    .waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.locator('#datewisedisplay .swipeout-opened').count(), 1);
   assert.notEqual(
     await phone.page.evaluate(() => document.querySelector('.page-current')?.getAttribute('data-page')),
