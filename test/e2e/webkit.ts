@@ -179,7 +179,7 @@ export interface WebKitPhone {
   waitForMessage(text: string | RegExp, timeoutMs?: number): Promise<void>;
   /**
    * Clicks the first element matching a CSS selector (the selector is the test's own, never data), once
-   * it is shown and still (`tapWhenStill`).
+   * it is shown and still (`whenStill`).
    */
   tap(selector: string): Promise<void>;
   /** Puts a text into an input, once it is shown and still. */
