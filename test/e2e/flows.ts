@@ -82,6 +82,32 @@ export async function stillCentre(locator: Locator): Promise<[number, number]> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
+/**
+ * Starts watching the children of the element `selector` names; the wait it returns resolves once they
+ * have changed since (a list the page rebuilds a while after a screen shows, say), so a step that needs
+ * the rebuilt list does not act on the rows about to be replaced.
+ */
+export async function watchRebuild(page: Page, selector: string): Promise<() => Promise<void>> {
+  await page.evaluate((s) => {
+    const el = document.querySelector(s);
+    if (!el) throw new Error(`no ${s} to watch`);
+    const flags = ((window as unknown as { __velmRebuilt?: Record<string, boolean> }).__velmRebuilt ??= {});
+    flags[s] = false;
+    new MutationObserver((_, observer) => {
+      flags[s] = true;
+      observer.disconnect();
+    }).observe(el, { childList: true });
+  }, selector);
+  return async () => {
+    step(`waiting for ${selector} to be rebuilt`);
+    await page.waitForFunction(
+      (s) => (window as unknown as { __velmRebuilt?: Record<string, boolean> }).__velmRebuilt?.[s] === true,
+      selector,
+      { timeout: 20_000, polling: POLL_MS },
+    );
+  };
+}
+
 /** A touch at the middle of an element once it stands still (see `stillCentre`). */
 export async function tapStill(locator: Locator): Promise<void> {
   const [x, y] = await stillCentre(locator);

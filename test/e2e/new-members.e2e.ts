@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, preloaderGone, stillCentre, waitForScreen } from './flows';
+import { POLL_MS, preloaderGone, stillCentre, waitForScreen, watchRebuild } from './flows';
 import { test } from './harness';
 
 const WAIT = { timeout: 20_000, polling: POLL_MS };
@@ -108,8 +108,11 @@ test('android: the new members shared with, a member’s details, Edit and a swi
     .locator('#alertpopuptext')
     .filter({ hasText: 'Saved successfully.' })
     .waitFor({ timeout: 20_000 });
+  // Each show of the members screen loads its lists again a while later; the swipe needs the new rows.
+  const rebuilt = await watchRebuild(page, '#newibo_datewisedisplay');
   await page.locator('#alertpopupok').tap();
   await waitForScreen(page, 'newiboshare');
+  await rebuilt();
   await page.waitForFunction(
     () => document.querySelectorAll('#newibo_datewisedisplay > li').length === 8,
     undefined,

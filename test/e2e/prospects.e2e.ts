@@ -4,7 +4,7 @@
 // tap opens the prospect's details with its sections and averages, and Back returns to the list.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { POLL_MS, preloaderGone, waitForScreen, signInToMainMenu } from './flows';
+import { POLL_MS, preloaderGone, signInToMainMenu, stillCentre, waitForScreen } from './flows';
 import { test } from './harness';
 
 const LISTS = ['datewisedisplay', 'namedisplay', 'progressdisplay'];
@@ -30,10 +30,7 @@ function rings(page: Page, list: string): Promise<Record<string, string>> {
 
 /** A finger drag from the middle of `selector` by (dx, dy), through the phone's touch input. */
 async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  assert.ok(box, `${selector} has a place on the screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const [x, y] = await stillCentre(page.locator(selector));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step++) {
