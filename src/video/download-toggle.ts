@@ -18,7 +18,7 @@ import {
   storeVideoList,
   VIDEO_DOWNLOAD_LIMIT,
 } from './download-entries';
-import { deleteVideoDownload, startVideoDownload } from './download-messages';
+import { deleteVideoDownload, startVideoDownload, videoDownloadAccepted } from './download-messages';
 import { firstVideoRow, setVideoBox, videoDownloadToggle } from './downloads';
 import { renderfav } from './ondevice';
 import { fileKey } from './record';
@@ -56,6 +56,7 @@ function confirmDownload(t: Target): void {
   const pending = readVideoList('tempfavVideo');
   if (pending.length >= VIDEO_DOWNLOAD_LIMIT) return limitDialog(t.row);
   if (pending.includes(entry)) return runningDialog();
+  if (!videoDownloadAccepted(t.low, t.high, t.key)) return;
   pending.push(entry);
   storeVideoList('tempfavVideo', pending);
   startVideoDownload(t.low, t.high, t.key, t.row.id);
