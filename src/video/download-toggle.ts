@@ -8,7 +8,7 @@ import { clearProgressMeter } from '../platform/framework/progress-meter';
 import { downloadOwner } from '../session/owner';
 import { blurredDialog, showtoast } from '../shell/popups';
 import {
-  downloadAddresses,
+  downloadAddressesOfPart,
   holdsTrimmed,
   limitText,
   ownVideoEntry,
@@ -116,6 +116,6 @@ export function downloadVideoTapped(part: Element): void {
   const hidden = row.getElementsByClassName('velm_video_author1')[0]?.textContent ?? '';
   const finished = readVideoList('favVideo');
   nativeRequest(buildMessage('CheckVideoDownloadStatus', hidden));
-  const target: Target = { row, key: hidden.trim(), ...downloadAddresses(part.id) };
+  const target: Target = { row, key: hidden.trim(), ...downloadAddressesOfPart(part.id) };
   setTimeout(() => decide(target, finished), VIDEO_DECISION_DELAY_MS);
 }

@@ -5,10 +5,14 @@ import type { PageHandle } from '../../test/page';
 import {
   AMBER,
   boxColour,
+  dialog,
   GREY,
   idsOf,
+  ME,
   openVideos,
+  press,
   rowsOf,
+  sentSince,
   stored,
   tvVideo,
 } from '../../test/video-fixtures';
@@ -140,6 +144,30 @@ describe('the Recent video tab', () => {
     clearrecentVideoSearch();
     expect(box.value).toBe('');
     expect(shown()).toHaveLength(3);
+  });
+
+  it("a row after a low-quality play downloads and deletes the catalogue's two files of the video", async () => {
+    const low = entry(2);
+    low[1] = 'http://videos.example/v/clip2-low.mp4';
+    const p = await seeded([low], [low], { language: '1', language_tmp1: '1' });
+    const box = () => rowsOf('recentvideolist')[0]!.querySelector('.first_part')!;
+    const files = 'videos.example/v/clip2-low.mp4>>>videos.example/v/clip2-high.mp4>>>clip2-high';
+    p.tap(box());
+    await p.advance(250);
+    let from = p.sent().length;
+    press('Download');
+    expect(sentSince(p, from).filter((m) => m.startsWith('DownloadVideo'))).toEqual([
+      `DownloadVideo>>>${files}>>>clip2-high`,
+    ]);
+
+    p.store.setItem('favVideo', JSON.stringify([`clip2-high>>>${ME}`]));
+    await p.advance(500);
+    p.tap(box());
+    await p.advance(250);
+    expect(dialog()?.title).toBe('Delete Download?');
+    from = p.sent().length;
+    press('Delete');
+    expect(sentSince(p, from).filter((m) => m.startsWith('deletevideo'))).toEqual([`deletevideo>>>${files}`]);
   });
 
   it("forgets the previous member's lists when another member signs in", async () => {
