@@ -97,7 +97,7 @@ test('android: member A signs in, passes onboarding, uses the main menu and the 
       getComputedStyle(document.getElementById('sidepanel')!).visibility === 'visible'
     );
   });
-  assert.match((await panel.locator('.panel-credits').textContent()) ?? '', /12\s*Your Ludra Credits/);
+  assert.match((await panel.locator('.creditsdetails').textContent()) ?? '', /12\s*Your Ludra Credits/);
   await panel.locator('#panelClose').tap();
   await page.waitForFunction(
     () => getComputedStyle(document.getElementById('sidepanel')!).visibility === 'hidden',

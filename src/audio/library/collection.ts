@@ -14,7 +14,7 @@ import { clearOnDeviceSearch, orvekondeviceclicked, renderOnDeviceItems } from '
 import { clearplaylistSearchRes, orvekrecentclicked, orvekrecenttabactive } from '../playback/recent';
 import { displayCatalog } from './list-engine';
 import { COLLECTION_LIST } from './list-rules';
-import { bindRowFilter } from './row-filter';
+import { ANY_WORD, bindRowFilter } from './row-filter';
 import { clearSearchRes } from './search';
 import { library } from './state';
 
@@ -134,5 +134,6 @@ export function bindCollectionControls(): void {
   delegate('click', '#PlaylistSearchClear', () => clearplaylistSearchRes());
   bindRowFilter('collectionSearch', COLLECTION_LIST);
   bindRowFilter('ondeviceSearch', 'ondeviceList');
-  bindRowFilter('PlaylistSearch', 'playlistaudiomain');
+  // The Recent rows are matched as their drawing marks them: any word, against the whole row.
+  bindRowFilter('PlaylistSearch', 'playlistaudiomain', (row) => row.textContent ?? '', ANY_WORD);
 }
