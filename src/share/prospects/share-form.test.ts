@@ -96,7 +96,7 @@ describe('a share to a new prospect', () => {
     const p = await signedIn();
     const { selection, shell } = await shareModules();
     await shareFormFor(p);
-    selection.addSelection('video', '700');
+    selection.addSelection('video', '1');
     selection.addSelection('plan', '3');
     fillForm(p);
     p.type('emailtoshare', 'ann@x.com');
@@ -110,7 +110,7 @@ describe('a share to a new prospect', () => {
       `{"contactpreferences":"evenings","deleted":0,"email":"ann@x.com","id":0,"location":"Oslo","name":"Ann Lee","notes":"teacher","ownedbyid":"${uid}","phone":"5551234567"}`,
     ]);
     expect(bodies(p, SHARE)).toEqual([
-      `{"audioitemids":"AU10001,AU10002","VideoItemIds":"700","PlanItemIds":"3","message":"${DEFAULT_MESSAGE}","sharedbyid":"${uid}","sharedtoid":${prospect.Id},"notificationtype":"sms","emailid":"ann@x.com"}`,
+      `{"audioitemids":"AU10001,AU10002","VideoItemIds":"1","PlanItemIds":"3","message":"${DEFAULT_MESSAGE}","sharedbyid":"${uid}","sharedtoid":${prospect.Id},"notificationtype":"sms","emailid":"ann@x.com"}`,
     ]);
     expect(successPopup(p)).toBe('You shared 2 talk(s) , 1 video(s) , 1 plan(s) with Ann Lee');
     expect(selection.selectionCount()).toBe(0);
