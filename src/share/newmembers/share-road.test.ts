@@ -230,11 +230,12 @@ describe('a share', () => {
     const p = await signedIn();
     const { selection } = await newMemberModules();
     await newMemberForm(p, ['AU10001']);
-    for (const [id, title] of [
+    const chosen: Array<[string, string]> = [
       ['553', 'Team^Basics'],
       ['554', '^Start^^'],
       ['555', 'Plain'],
-    ]) {
+    ];
+    for (const [id, title] of chosen) {
       selection.addNewMemberVideo(`${id}*${title}`);
       selection.addSelection('video', id);
     }
