@@ -485,4 +485,14 @@ describe('the login screen', () => {
     await p.advance(2000);
     expect(view.element.classList.contains('navbar-hidden')).toBe(true);
   });
+
+  it('leaves the main menu its bar when a sign-in opens it within the 2,000 ms', async () => {
+    const p = await boot({ store: { loggedinUsers: JSON.stringify([MEMBER_A.username]) } });
+    const view = (await page()).shell.mainView();
+    view.open('velmlogin');
+    await signIn(p);
+    expect(view.activePage).toBe('velmmainmenu');
+    await p.advance(2000);
+    expect(view.element.classList.contains('navbar-hidden')).toBe(false);
+  });
 });

@@ -332,7 +332,10 @@ export function loginScreenHandler(_page: PageInfo): void {
   clearMark();
   PausepreviewPress('');
   RemoveSKU();
+  // Only while the login screen is still shown: a quick sign-in (typed, or the remembered one) may have
+  // opened the main menu by then, and hiding its bar would take the side panel's button away.
   setTimeout(() => {
+    if (view.activePage !== 'velmlogin') return;
     view.hideNavbar();
     view.hideToolbar();
   }, LOGIN_BARS_REHIDE_MS);
