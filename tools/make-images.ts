@@ -5,7 +5,7 @@
 //   node --import tsx tools/make-images.ts
 //
 // The logo is shown at up to 240 px (the login screen), the stop picture at 40 px, the list and login
-// backgrounds across a whole phone (up to 430 × 932 px), the main-menu tiles across the width.
+// backgrounds across a whole phone (up to 480 × 1040 px), the main-menu tiles across the width.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,12 +43,12 @@ const PICTURES: readonly Picture[] = [
       ctx.lineWidth = width * 0.07; ctx.strokeStyle = '#FFBB00'; ctx.stroke();
       ctx.fillStyle = '#FFBB00'; ctx.fillRect(width / 3, height / 3, width / 3, height / 3);`,
   },
-  { file: 'velmloginbg.jpg', width: 1290, height: 2796, draw: solid('rgb(32, 36, 48)') },
-  { file: 'velmloginbg1.jpg', width: 1290, height: 2796, draw: solid('rgb(24, 28, 40)') },
-  { file: 'velmludra.jpg', width: 1290, height: 645, draw: solid('rgb(120, 84, 20)') },
-  { file: 'velmtvbg.jpg', width: 1290, height: 645, draw: solid('rgb(96, 28, 44)') },
-  { file: 'velmsharetalk.jpg', width: 1290, height: 645, draw: solid('rgb(20, 96, 120)') },
-  { file: 'velmvideoshare.jpg', width: 1290, height: 645, draw: solid('rgb(36, 100, 56)') },
+  { file: 'velmloginbg.jpg', width: 1440, height: 3120, draw: solid('rgb(32, 36, 48)') },
+  { file: 'velmloginbg1.jpg', width: 1440, height: 3120, draw: solid('rgb(24, 28, 40)') },
+  { file: 'velmludra.jpg', width: 1440, height: 720, draw: solid('rgb(120, 84, 20)') },
+  { file: 'velmtvbg.jpg', width: 1440, height: 720, draw: solid('rgb(96, 28, 44)') },
+  { file: 'velmsharetalk.jpg', width: 1440, height: 720, draw: solid('rgb(20, 96, 120)') },
+  { file: 'velmvideoshare.jpg', width: 1440, height: 720, draw: solid('rgb(36, 100, 56)') },
 ];
 
 async function main(): Promise<void> {
