@@ -20,7 +20,17 @@ export function screenTarget(name: string): WalkTarget {
  * Findings that stay by design: colours the screens are defined with, which the contrast rule measures
  * against the text laid over them.
  */
-export const KNOWN_EXCEPTIONS: readonly KnownException[] = [];
+export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
+  {
+    // Pure red on white measures 4.0 : 1 at this text size, under the 4.5 : 1 the rule asks; the red
+    // of an expired share is the screen's given colour, set on the line by the page.
+    target: 'newibo_Shareadditional',
+    check: 'axe',
+    rule: 'color-contrast',
+    selector: '.shared-item-expiry',
+    reason: 'the expired share line is red ("red" on white, 4.0 : 1) by definition of the screen',
+  },
+];
 
 /**
  * Findings on the detail screen's top and "Back" link, mended on their own branch: remove these once
@@ -64,6 +74,21 @@ export const PENDING_PROSPECT_TABS_AND_SHARE_ICONS: readonly KnownException[] = 
     check: 'scroll',
     selector: '*',
     reason: 'pending: the prospects lists scrolling alone is mended on its own branch',
+  },
+  {
+    // The new members' list wears the prospects list's tab bar (the same classes and style sheet).
+    target: 'newiboshare',
+    check: 'tabRow',
+    selector: '*',
+    reason: 'pending: the prospects tab bar, which the new members list shares, is mended on its own branch',
+  },
+  {
+    target: '*',
+    check: 'axe',
+    rule: 'color-contrast',
+    selector: '.prospects-tabs',
+    reason:
+      'pending: the prospects tab bar, which the new members list shares, is restyled on its own branch',
   },
   {
     target: '*',
