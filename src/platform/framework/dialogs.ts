@@ -29,6 +29,7 @@ export class Dialogs {
     const overlay = make('div', 'modal-overlay');
     const box = make('div', 'modal');
     box.setAttribute('role', 'alertdialog');
+    box.setAttribute('aria-label', options.title ?? this.defaultTitle);
     const inner = make('div', 'modal-inner');
     inner.append(make('div', 'modal-title', options.title ?? this.defaultTitle));
     inner.append(make('div', 'modal-text', options.text));
@@ -45,6 +46,7 @@ export class Dialogs {
     if (options.overlayClass) overlay.classList.add(options.overlayClass);
     const sheet = make('div', 'actions-modal');
     sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-label', 'Actions');
     for (const group of groups) {
       const box = make('div', 'actions-modal-group');
       for (const item of group) {
