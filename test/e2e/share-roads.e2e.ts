@@ -1,10 +1,11 @@
 // Share roads in Chromium that cross screens: Share Talk paged by touch after the Collection's Show All
 // was paged; the new-member talk and video lists scrolled and paged by touch before anything is chosen;
 // a Video Share e-mail share landing on Video Share; and a picked prospect whose details are typed over
-// after the form was entered again, which must leave her record as it was.
+// after the form was entered again, which must leave her record as it was; and the people lists (prospects,
+// new members) with their tabs in one bar and only the lists scrolling.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { MEMBER_A, prospectStore } from '../../sim/services';
+import { MEMBER_A, newMemberStore, prospectStore } from '../../sim/services';
 import { openCollection, POLL_MS, signInToMainMenu, waitForScreen } from './flows';
 import { test, type PhonePage } from './harness';
 
@@ -226,6 +227,47 @@ test('android: a picked prospect typed over after "Add Additional Media" keeps h
   assert.equal(dan.length, 1, 'Dan Roe is a prospect of his own');
 });
 
+/** A people list screen: its tab links, search box, first list and add icon. */
+interface PeopleScreen {
+  page: string;
+  tabs: string[];
+  search: string;
+  list: string;
+  add: string;
+}
+
+const colours = (page: Page, selector: string) =>
+  page.evaluate((s) => {
+    const el = document.querySelector(s)!;
+    return [getComputedStyle(el).color, getComputedStyle(el.closest('.navbar-inner')!).color];
+  }, selector);
+
+/** The open people screen's tabs stand in one row, its add icon has the bar's colour, and only its list scrolls. */
+async function checkPeopleScreen(page: Page, screen: PeopleScreen, rows: number): Promise<void> {
+  const [add, addBar] = await colours(page, `#${screen.add}`);
+  assert.equal(add, addBar, 'the add icon has the bar’s colour');
+  await waitForRows(page, screen.list, rows);
+  const tops = await page.evaluate(
+    (ids) => ids.map((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top)),
+    screen.tabs,
+  );
+  assert.equal(new Set(tops).size, 1, 'Date, Name and Progress stand in one row');
+  const searchTop = () =>
+    page.evaluate((id) => document.getElementById(id)!.getBoundingClientRect().top, screen.search);
+  const before = await searchTop();
+  await dragUp(page, `#${screen.list}`, 300);
+  await page.waitForFunction((id) => document.getElementById(id)!.scrollTop > 0, screen.list, {
+    timeout: 5_000,
+    polling: POLL_MS,
+  });
+  assert.equal(await searchTop(), before, 'the search box stays where it was');
+  const pageScroll = await page.evaluate(
+    (name) => document.querySelector(`[data-page="${name}"] .page-content`)!.scrollTop,
+    screen.page,
+  );
+  assert.equal(pageScroll, 0, 'the screen itself does not scroll');
+}
+
 test('android: the prospects tabs sit in one bar, only the lists scroll, and the share icons take the bar’s colours', async (t) => {
   const store = prospectStore(t.services.data);
   const member = t.services.data.members.find((m) => m.username === MEMBER_A.username)!.memberId;
@@ -235,35 +277,43 @@ test('android: the prospects tabs sit in one bar, only the lists scroll, and the
   await page.locator('#tileShareTalk').tap();
   await page.locator('#sharetalkmainpopup_prospect').tap();
   await waitForScreen(page, 'ludraShareTalk');
-  const colours = (selector: string) =>
-    page.evaluate((s) => {
-      const el = document.querySelector(s)!;
-      return [getComputedStyle(el).color, getComputedStyle(el.closest('.navbar-inner')!).color];
-    }, selector);
-  const [icon, bar] = await colours('#sharetalkProspects');
+  const [icon, bar] = await colours(page, '#sharetalkProspects');
   assert.equal(icon, bar, 'the prospects icon has the bar’s colour');
   await page.locator('#sharetalkProspects').tap();
   await waitForScreen(page, 'ludramanageShare');
-  const [add, addBar] = await colours('#prospectsAdd');
-  assert.equal(add, addBar, 'the add icon has the bar’s colour');
-  await waitForRows(page, 'datewisedisplay', 30);
-  const tops = await page.evaluate(() =>
-    ['DateSortLink', 'NameSortLink', 'ProgressSortLink'].map((id) =>
-      Math.round(document.getElementById(id)!.getBoundingClientRect().top),
-    ),
+  await checkPeopleScreen(
+    page,
+    {
+      page: 'ludramanageShare',
+      tabs: ['DateSortLink', 'NameSortLink', 'ProgressSortLink'],
+      search: 'prospectSearch',
+      list: 'datewisedisplay',
+      add: 'prospectsAdd',
+    },
+    30,
   );
-  assert.equal(new Set(tops).size, 1, 'Date, Name and Progress stand in one row');
-  const searchTop = () =>
-    page.evaluate(() => document.getElementById('prospectSearch')!.getBoundingClientRect().top);
-  const before = await searchTop();
-  await dragUp(page, '#datewisedisplay', 300);
-  await page.waitForFunction(() => document.getElementById('datewisedisplay')!.scrollTop > 0, undefined, {
-    timeout: 5_000,
-    polling: POLL_MS,
-  });
-  assert.equal(await searchTop(), before, 'the search box stays where it was');
-  const pageScroll = await page.evaluate(
-    () => document.querySelector('[data-page="ludramanageShare"] .page-content')!.scrollTop,
+});
+
+test('android: the new-member list’s tabs sit in one bar and only its lists scroll', async (t) => {
+  const store = newMemberStore(t.services.data);
+  const member = t.services.data.members.find((m) => m.username === MEMBER_A.username)!.memberId;
+  for (let n = 0; n < 30; n++) {
+    store.add(member, { Name: `Scroll Member ${n}`, Phone: `55500000${n}`, IBO: `${7000 + n}`, Notes: '' });
+  }
+  const phone = await signInToMainMenu(t, 'android');
+  const { page } = phone;
+  await openPanelEntry(page, '.menu13');
+  await page.locator('#prospectpopup_newibo').tap();
+  await waitForScreen(page, 'newiboshare');
+  await checkPeopleScreen(
+    page,
+    {
+      page: 'newiboshare',
+      tabs: ['newiboDateSortLink', 'newiboNameSortLink', 'newiboProgressSortLink'],
+      search: 'newiboprospectSearch',
+      list: 'newibo_datewisedisplay',
+      add: 'newiboAdd',
+    },
+    30,
   );
-  assert.equal(pageScroll, 0, 'the screen itself does not scroll');
 });

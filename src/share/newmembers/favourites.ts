@@ -175,7 +175,7 @@ export function newMemberFavouriteRequest(
   adding: boolean,
   audioid: string | number,
   member: string,
-  favId: string,
+  favId: string | number,
 ): SaveRequest {
   const body = adding
     ? { id: 0, Audioid: audioid, Deleted: 0, Ownedbyid: member }
@@ -194,7 +194,12 @@ export function parseNewMemberFavouriteSave(raw: unknown): { Success: boolean; M
 export function checkFavoritesnewiboss(): void {
   toggleTalkFavourite({
     linkId: 'checkFavnewIBO',
-    request: newMemberFavouriteRequest,
+    // The detail screen keeps the favourite's `Audioid` as text; a removal sends it back as the server
+    // sent it, so a number goes back as a number.
+    request: (adding, audioid, member, favId) => {
+      const record = newMembers.ShareTalkFavNewIBO.find((r) => fieldText(r.Audioid) === favId);
+      return newMemberFavouriteRequest(adding, audioid, member, record ? record.Audioid : favId);
+    },
     parse: parseNewMemberFavouriteSave,
     searchBoxes: ['sharetalkfavsearch', NI_FAVOURITES_SEARCH],
     refetch: renderfavShareNewIBO,

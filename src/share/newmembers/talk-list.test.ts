@@ -128,6 +128,33 @@ describe('the detail screen link', () => {
     expect(rowIds(p, 'newibo_shareaudiofav')).toEqual([]);
   });
 
+  it.each([
+    ['a number', 9003],
+    ['a text', '9003'],
+  ])(
+    'removes a favourite whose Audioid came as %s with the id sent back as it came',
+    async (_kind, audioid) => {
+      const p = await signedIn();
+      const { shown } = await talks(p);
+      // A catalogue whose talk ids are numbers, and favourites answered with the id as number or text.
+      shown[0]!.Id = 9003;
+      favourites(p, ['9003']);
+      p.services.faults.set(GET, { body: { statusmessage: 'Success', audios: [{ Audioid: audioid }] } });
+      (await import('./favourites.ts')).renderfavShareNewIBO();
+      await p.flush();
+      const link = await detailOf(p, '9003');
+      expect(link.textContent).toBe('Remove from Favorites');
+      p.tap(link);
+      await p.flush();
+      expect(JSON.parse(bodies(p, SAVE)[0]!)).toEqual({
+        Audioid: 9003,
+        Deleted: 1,
+        Ownedbyid: String(memberA(p)),
+        id: audioid,
+      });
+    },
+  );
+
   it('refused: the text shown and the label put back, so the next tap sends the same request', async () => {
     const p = await signedIn();
     const { shown } = await talks(p);

@@ -543,3 +543,26 @@ describe('a picked prospect after the form is entered again', () => {
     },
   );
 });
+
+describe('a picked prospect without a phone', () => {
+  it.each([
+    ['her phone filled in', {}, true],
+    ['her phone filled in under another name', { fullname: 'Dan Roe' }, false],
+  ])('with %s: the save goes to her record only under her name', async (_case, typed, hers) => {
+    const p = await signedIn();
+    const { prospects } = await shareModules();
+    const cara = await seedProspect(p, { Name: 'Cara Diaz', Phone: '' });
+    await shareFormFor(p, ['AU10001']);
+    p.type('fullname', 'Cara');
+    p.tap(document.getElementsByClassName('autocomplete-item')[0] as HTMLElement);
+    expect([disabled(p, 'phonenum'), prospects.selSharedItem_autocomplete?.Id]).toEqual([false, cara.Id]);
+    for (const [id, text] of Object.entries({ phonenum: '5550102030', ...typed })) p.type(id, text);
+    await submit(p);
+
+    const saved = JSON.parse(bodies(p, SAVE)[0]!) as { id: number; phone: string };
+    expect(saved).toMatchObject({ id: hers ? cara.Id : 0, phone: '5550102030' });
+    const records = prospectStore(p.services.data).prospects(memberA(p));
+    expect(records).toHaveLength(hers ? 1 : 2);
+    expect(records.find((r) => r.Id === cara.Id)?.Phone).toBe(hers ? '5550102030' : '');
+  });
+});

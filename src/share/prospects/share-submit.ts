@@ -104,9 +104,14 @@ function shared(): void {
   land(prospects.isShareComingFrom);
 }
 
-/** Whether the form still names the prospect: her name and phone as the form shows them. */
+/**
+ * Whether the form still names the prospect: her name and phone as the form shows them. A phone her
+ * record lacks was never locked and may be filled in: that completes her record rather than naming
+ * someone else.
+ */
 function namesProspect(form: ShareFormValues, prospect: Prospect): boolean {
-  return form.name === recordText(prospect.Name) && form.phone === removeDashes(recordText(prospect.Phone));
+  const phone = removeDashes(recordText(prospect.Phone));
+  return form.name === recordText(prospect.Name) && (phone === '' || form.phone === phone);
 }
 
 /**
