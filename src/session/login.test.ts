@@ -268,6 +268,9 @@ describe('failures', () => {
     ['without a member id', { is_authenticated: true, ibo_number: '7001234' }],
     ['without an IBO number', { is_authenticated: true, member_id: '50001' }],
     ['with a member id of an object', { is_authenticated: true, member_id: {}, ibo_number: '7001234' }],
+    ['that is JSON null', null],
+    ['that is a JSON list', []],
+    ['that is a JSON text', '"ok"'],
   ])(
     'an authentication answer %s proves the connection and says "Error, Please try again"',
     async (_case, body) => {
