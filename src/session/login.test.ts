@@ -233,6 +233,18 @@ describe('failures', () => {
     expect(requests(p, 'GetVideoToken')).toHaveLength(0);
   });
 
+  it.each([
+    ['no reason', { is_authenticated: false }],
+    ['an empty reason', { is_authenticated: false, reason: '' }],
+    ['a reason of blanks', { is_authenticated: false, reason: '  ' }],
+  ])('a refused sign-in with %s says "Error, Please try again"', async (_case, body) => {
+    const p = await boot();
+    p.services.faults.set('auth', { body });
+    await signIn(p);
+    expect(toast(p)).toBe('Error, Please try again');
+    expect(p.screen()).toBe('velmlogin');
+  });
+
   it('a 401 of the authentication shows the session alert and reloads the login screen 1,000 ms later', async () => {
     const p = await boot();
     p.services.faults.set('auth', { status: 401 });
