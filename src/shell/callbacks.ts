@@ -110,10 +110,11 @@ export const SHELL_CALLBACKS: Readonly<Record<string, CallbackHandler>> = {
 
 /**
  * What an argument must hold before its callback runs: an "id" or a "value" some text other than blanks
- * (a value goes on unchanged: its owner may store it as it came), a "number" a finite number; a "text"
- * may be anything, blanks included (its owner gives blanks a meaning, or ignores it).
+ * (a value goes on unchanged: its owner may store it as it came), a "row" an audio row's id that still
+ * names a talk once its "item-" is taken off, a "number" a finite number; a "text" may be anything,
+ * blanks included (its owner gives blanks a meaning, or ignores it).
  */
-export type ArgumentRule = 'id' | 'value' | 'number' | 'text';
+export type ArgumentRule = 'id' | 'row' | 'value' | 'number' | 'text';
 
 /**
  * The arguments of the callbacks that act on an item or a value, by position. A call whose id or value
@@ -128,9 +129,9 @@ export const CALLBACK_ARGUMENTS: Readonly<Record<string, readonly ArgumentRule[]
   setaudiomaxrange: ['number'],
   updateaudioduration: ['number', 'text'],
   resetresumeduration: ['id'],
-  setprogress: ['number', 'id'],
-  downloadcompleted: ['id'],
-  cleardownload: ['id'],
+  setprogress: ['number', 'row'],
+  downloadcompleted: ['row'],
+  cleardownload: ['row'],
   removeAudioItemFromTempArray: ['id'],
   audiodownloadcompleted: ['id'],
   setprogressforVideo: ['number', 'id'],
@@ -148,6 +149,9 @@ function brokenRule(rule: ArgumentRule, text: string): string | undefined {
   if (rule === 'text') return undefined;
   if (text.trim() === '') return 'absent or blank';
   if (rule === 'number' && !Number.isFinite(Number(text))) return 'not a number';
+  // A talk's entry in the download lists is its row id without the prefix: "item-" alone names none.
+  const talk = text.trim().replace(/^item-/, '');
+  if (rule === 'row' && talk.trim() === '') return 'names no talk';
   return undefined;
 }
 
