@@ -135,10 +135,12 @@ export const CALLBACK_ARGUMENTS: Readonly<Record<string, readonly ArgumentRule[]
   removeAudioItemFromTempArray: ['id'],
   audiodownloadcompleted: ['id'],
   setprogressforVideo: ['number', 'id'],
-  videoDownloadCompleted: ['id', 'id'],
-  videoDownloadCompletedios: ['id', 'id'],
+  // The row id of a completion or a withdrawal only names the box to colour: without it the download is
+  // still recorded or forgotten by its title.
+  videoDownloadCompleted: ['text', 'id'],
+  videoDownloadCompletedios: ['text', 'id'],
   downloadcompletedforvideo: ['id'],
-  cleardownloadforvideo: ['id', 'id'],
+  cleardownloadforvideo: ['text', 'id'],
   removefailedvideo: ['id'],
   removeVideoItemFromTempArray: ['id'],
   updatetheWebinarVideoResumeTime: ['id', 'value'],
