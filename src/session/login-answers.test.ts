@@ -30,9 +30,9 @@ describe('authentication answer', () => {
     [{ is_authenticated: true, member_id: '1' }, INCOMPLETE],
     [{ is_authenticated: true, member_id: '', ibo_number: '2' }, INCOMPLETE],
     [{ is_authenticated: true, member_id: {}, ibo_number: '2' }, INCOMPLETE],
-    [null, undefined],
-    [[], undefined],
-    ['ok', undefined],
+    [null, INCOMPLETE],
+    [[], INCOMPLETE],
+    ['ok', INCOMPLETE],
   ])('%j', (raw, expected) => {
     expect(parseAuthAnswer(raw)).toEqual(expected);
   });

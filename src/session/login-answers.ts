@@ -36,12 +36,12 @@ function text(value: unknown): string {
 
 /**
  * The member-authentication answer. Only `is_authenticated` exactly true signs in ("true", 1 and the like
- * are refusals); an authenticated answer without a member id or IBO number is incomplete. Anything that
- * is not an object is no answer at all.
+ * are refusals); an authenticated answer without a member id or IBO number, or JSON that is no object, is
+ * incomplete: the service answered, but with nothing to sign in by.
  */
 export function parseAuthAnswer(raw: unknown): AuthAnswer | undefined {
   const o = record(raw);
-  if (!o) return undefined;
+  if (!o) return { authenticated: false, reason: '', incomplete: true };
   if (o.is_authenticated !== true) return { authenticated: false, reason: text(o.reason) };
   const memberId = o.member_id;
   const iboNumber = o.ibo_number;

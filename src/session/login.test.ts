@@ -233,6 +233,18 @@ describe('failures', () => {
     expect(requests(p, 'GetVideoToken')).toHaveLength(0);
   });
 
+  it.each([
+    ['no reason', { is_authenticated: false }],
+    ['an empty reason', { is_authenticated: false, reason: '' }],
+    ['a reason of blanks', { is_authenticated: false, reason: '  ' }],
+  ])('a refused sign-in with %s says "Error, Please try again"', async (_case, body) => {
+    const p = await boot();
+    p.services.faults.set('auth', { body });
+    await signIn(p);
+    expect(toast(p)).toBe('Error, Please try again');
+    expect(p.screen()).toBe('velmlogin');
+  });
+
   it('a 401 of the authentication shows the session alert and reloads the login screen 1,000 ms later', async () => {
     const p = await boot();
     p.services.faults.set('auth', { status: 401 });
@@ -268,6 +280,9 @@ describe('failures', () => {
     ['without a member id', { is_authenticated: true, ibo_number: '7001234' }],
     ['without an IBO number', { is_authenticated: true, member_id: '50001' }],
     ['with a member id of an object', { is_authenticated: true, member_id: {}, ibo_number: '7001234' }],
+    ['that is JSON null', null],
+    ['that is a JSON list', []],
+    ['that is a JSON text', '"ok"'],
   ])(
     'an authentication answer %s proves the connection and says "Error, Please try again"',
     async (_case, body) => {

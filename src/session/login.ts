@@ -177,7 +177,7 @@ function authenticated(answer: AuthAnswer, password: string, epoch: number): voi
     return;
   }
   if (!answer.authenticated) {
-    showtoast(answer.reason !== '' ? answer.reason : FALLBACK_MESSAGE);
+    showtoast(answer.reason.trim() !== '' ? answer.reason : FALLBACK_MESSAGE);
     endSigningInLook();
     return;
   }

@@ -23,9 +23,9 @@ export function parseSettingsAnswer(raw: unknown): SettingsAnswer | undefined {
   return undefined;
 }
 
-/** What a refusal shows: its message, or the general error when the message is empty (never an empty popup). */
+/** What a refusal shows: its message, or the general error when it holds only blanks (never an empty popup). */
 export function refusalMessage(message: string): string {
-  return message !== '' ? message : 'Error, Please try again';
+  return message.trim() !== '' ? message : 'Error, Please try again';
 }
 
 type SettingsPath = 'GetMemberSetting' | 'SaveMemberSetting';

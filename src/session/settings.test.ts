@@ -173,6 +173,13 @@ describe('settings answers', () => {
       '2_4',
     ],
     [
+      'a message of blanks',
+      { body: { Status: { Success: false, Message: ' \t ' } } },
+      'Error, Please try again',
+      null,
+      '2_4',
+    ],
+    [
       '"Success" as text',
       { body: { Status: { Success: 'true' }, Data: [] } },
       'Error, Please try again',

@@ -101,16 +101,18 @@ describe('the callback registry', () => {
 });
 
 /** A good argument of each rule, so that only the argument under test is odd. */
-const GOOD = { id: 'item-7', value: '120', number: '42', text: 'x' } as const;
-/** Odd arguments that an id, a value or a number must not take. */
-const ODD: ReadonlyArray<[string, unknown, ReadonlyArray<keyof typeof GOOD>]> = [
-  ['absent', undefined, ['id', 'value', 'number']],
-  ['null', null, ['id', 'value', 'number']],
-  ['empty', '', ['id', 'value', 'number']],
-  ['blanks', ' \t ', ['id', 'value', 'number']],
-  ['not a finite number', Number.NaN, ['id', 'value', 'number']],
-  ['a word for a number', 'soon', ['number']],
-  ['an endless number', 'Infinity', ['number']],
+const GOOD = { id: 'item-7', row: 'item-7', value: '120', number: '42', text: 'x' } as const;
+const ANY = ['id', 'row', 'value', 'number'] as const;
+/** Odd arguments that an id, a row id, a value or a number must not take, and the refusal's reason. */
+const ODD: ReadonlyArray<[string, unknown, ReadonlyArray<keyof typeof GOOD>, string]> = [
+  ['absent', undefined, ANY, 'absent or blank'],
+  ['null', null, ANY, 'absent or blank'],
+  ['empty', '', ANY, 'absent or blank'],
+  ['blanks', ' \t ', ANY, 'absent or blank'],
+  ['not a finite number', Number.NaN, ANY, 'absent or blank'],
+  ['a word for a number', 'soon', ['number'], 'not a number'],
+  ['an endless number', 'Infinity', ['number'], 'not a number'],
+  ['the row prefix alone', ' item- ', ['row'], 'names no talk'],
 ];
 
 const snapshot = (): Record<string, string | null> =>
@@ -120,7 +122,7 @@ describe('callbacks without the id or value they act on', () => {
   const cases = Object.entries(CALLBACK_ARGUMENTS).flatMap(([name, rules]) =>
     rules.flatMap((rule, at) =>
       ODD.filter(([, , applies]) => (applies as readonly string[]).includes(rule)).map(
-        ([label, odd]) => [name, at + 1, rule, label, odd] as const,
+        ([label, odd, , reason]) => [name, at + 1, rule, label, odd, reason] as const,
       ),
     ),
   );
@@ -133,7 +135,7 @@ describe('callbacks without the id or value they act on', () => {
 
   it.each(cases)(
     '%s, argument %i (%s) %s: nothing changes, one line',
-    (name, position, _rule, _label, odd) => {
+    (name, position, _rule, _label, odd, reason) => {
       localStorage.setItem('playedtimeArray', '{"1234":{"item-7":"30"}}');
       localStorage.setItem('webinar_W1', '30');
       const before = snapshot();
@@ -141,9 +143,7 @@ describe('callbacks without the id or value they act on', () => {
       args[position - 1] = odd;
       expect(() => globals[name]?.(...args)).not.toThrow();
       expect(snapshot()).toEqual(before);
-      expect(logged).toEqual([
-        `shell callback ${name} refused: argument ${position} ${typeof odd === 'string' && odd.trim() !== '' ? 'not a number' : 'absent or blank'}`,
-      ]);
+      expect(logged).toEqual([`shell callback ${name} refused: argument ${position} ${reason}`]);
     },
   );
 

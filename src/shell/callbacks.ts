@@ -110,10 +110,11 @@ export const SHELL_CALLBACKS: Readonly<Record<string, CallbackHandler>> = {
 
 /**
  * What an argument must hold before its callback runs: an "id" or a "value" some text other than blanks
- * (a value goes on unchanged: its owner may store it as it came), a "number" a finite number; a "text"
- * may be anything, blanks included (its owner gives blanks a meaning, or ignores it).
+ * (a value goes on unchanged: its owner may store it as it came), a "row" an audio row's id that still
+ * names a talk once its "item-" is taken off, a "number" a finite number; a "text" may be anything,
+ * blanks included (its owner gives blanks a meaning, or ignores it).
  */
-export type ArgumentRule = 'id' | 'value' | 'number' | 'text';
+export type ArgumentRule = 'id' | 'row' | 'value' | 'number' | 'text';
 
 /**
  * The arguments of the callbacks that act on an item or a value, by position. A call whose id or value
@@ -128,16 +129,18 @@ export const CALLBACK_ARGUMENTS: Readonly<Record<string, readonly ArgumentRule[]
   setaudiomaxrange: ['number'],
   updateaudioduration: ['number', 'text'],
   resetresumeduration: ['id'],
-  setprogress: ['number', 'id'],
-  downloadcompleted: ['id'],
-  cleardownload: ['id'],
+  setprogress: ['number', 'row'],
+  downloadcompleted: ['row'],
+  cleardownload: ['row'],
   removeAudioItemFromTempArray: ['id'],
   audiodownloadcompleted: ['id'],
   setprogressforVideo: ['number', 'id'],
-  videoDownloadCompleted: ['id', 'id'],
-  videoDownloadCompletedios: ['id', 'id'],
+  // The row id of a completion or a withdrawal only names the box to colour: without it the download is
+  // still recorded or forgotten by its title.
+  videoDownloadCompleted: ['text', 'id'],
+  videoDownloadCompletedios: ['text', 'id'],
   downloadcompletedforvideo: ['id'],
-  cleardownloadforvideo: ['id', 'id'],
+  cleardownloadforvideo: ['text', 'id'],
   removefailedvideo: ['id'],
   removeVideoItemFromTempArray: ['id'],
   updatetheWebinarVideoResumeTime: ['id', 'value'],
@@ -148,6 +151,9 @@ function brokenRule(rule: ArgumentRule, text: string): string | undefined {
   if (rule === 'text') return undefined;
   if (text.trim() === '') return 'absent or blank';
   if (rule === 'number' && !Number.isFinite(Number(text))) return 'not a number';
+  // A talk's entry in the download lists is its row id without the prefix: "item-" alone names none.
+  const talk = text.trim().replace(/^item-/, '');
+  if (rule === 'row' && talk.trim() === '') return 'names no talk';
   return undefined;
 }
 

@@ -114,6 +114,22 @@ describe('video download callbacks', () => {
     expect(idsOf('favvideolist')).toEqual(['clip2-high']);
   });
 
+  // The row id only says which box to colour; the title is the download the lists keep.
+  it.each([
+    ['videoDownloadCompleted', ''],
+    ['videoDownloadCompletedios', '  '],
+  ])(
+    '%s with the row id %j still records the download, and a withdrawal without one forgets it',
+    async (name, id) => {
+      const p = await openVideos(VIDEOS);
+      await call(p, name, id, 'clip2-high');
+      expect(stored(p, 'favVideo')).toEqual([`clip2-high>>>${ME}`]);
+      expect(offlineKeys(p)).toEqual(['videos.example/v/clip2-high.mp4']);
+      await call(p, 'cleardownloadforvideo', id, 'clip2-high');
+      expect(stored(p, 'favVideo')).toEqual([]);
+    },
+  );
+
   it('a failure frees the place under the limit and changes nothing else', async () => {
     const p = await openVideos(VIDEOS);
     videoDownloadSettings(p.shell).outcome = 'fail';

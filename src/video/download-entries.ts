@@ -67,8 +67,8 @@ function addressesFromHigh(high: string): { high: string; low: string } {
 /**
  * The addresses a tap on a download part acts on. A Recent row carries the address that was played,
  * the low-quality one after a low-quality play; so the video is looked for by the file key of either of
- * its files, and both addresses come from its high-quality one (without the http prefix, as the part
- * ids carry it). A video in neither list keeps the addresses of the id.
+ * its files, and both addresses come from its high-quality one. A video in neither list keeps the
+ * addresses of the id.
  */
 export function downloadAddressesOfPart(partId: string): { high: string; low: string } {
   const derived = downloadAddresses(partId);
@@ -78,7 +78,11 @@ export function downloadAddressesOfPart(partId: string): { high: string; low: st
   const found =
     (doc ? tvCatalogueOf(doc).videos.find((entry) => has(entry.item))?.item : undefined) ??
     video.BackVideosList.find(has);
-  return found ? addressesFromHigh(found.hsrc.replace(/^http:\/\//i, '')) : derived;
+  if (!found) return derived;
+  // A catalogue row's id carries the address as the catalogue gives it, a Recent row's the played one
+  // without its "http://": the addresses keep the form of the tapped id.
+  const schemed = /^http:\/\//i.test(derived.high);
+  return addressesFromHigh(schemed ? found.hsrc : found.hsrc.replace(/^http:\/\//i, ''));
 }
 
 function isRecord(value: unknown): value is TvVideoItem {

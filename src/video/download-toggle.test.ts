@@ -141,6 +141,22 @@ describe('the video download toggle', () => {
     expect(p.store.getItem('Download_video_multiple_remove')).toBe('');
   });
 
+  it.each([
+    ['without a scheme', 'videos.example/v/clip1'],
+    ['http', 'http://videos.example/v/clip1'],
+    ['https', 'https://videos.example/v/clip1'],
+  ])("sends the catalogue row's addresses as the catalogue gives them (%s)", async (_, base) => {
+    const p = await openVideos([
+      tvVideo(1, { highQuality: `${base}-high.mp4`, lowQuality: `${base}-low.mp4` }),
+    ]);
+    await tapBox(p);
+    const from = p.sent().length;
+    press('Download');
+    expect(sentSince(p, from).filter((m) => m.startsWith('DownloadVideo'))).toEqual([
+      `DownloadVideo>>>${base}-low.mp4>>>${base}-high.mp4>>>clip1-high>>>clip1-high`,
+    ]);
+  });
+
   it('"Download" offline: the message, the page left blurred under it, nothing stored or sent', async () => {
     const p = await openVideos(VIDEOS);
     await tapBox(p);

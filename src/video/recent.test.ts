@@ -124,8 +124,11 @@ describe('the Recent video tab', () => {
     ['1:00  3:00', ['clip1-high', 'clip2-high', 'clip3-high']],
     ['  ', ['clip1-high', 'clip2-high', 'clip3-high']],
     ['nothing', []],
-  ])('the search "%s" shows %j, drawn and typed', async (text, ids) => {
+    // Matched in lower case, as drawn: the dotted capital I holds a lower-case "i", not an upper-case "I".
+    ['i', ['clip1-high', 'clip2-high', 'clip3-high'], ' İst '],
+  ])('the search "%s" shows %j, drawn and typed', async (text, ids, secondTitle?: string) => {
     const all = [1, 2, 3].map((n) => entry(n));
+    if (secondTitle !== undefined) all[1]![4] = secondTitle;
     const p = await seeded(all, all, { language: '1', language_tmp1: '1' });
     const box = p.byId('videoSearchrecent') as HTMLInputElement;
     box.value = text;

@@ -72,7 +72,7 @@ function markRecentSearch(rows: readonly Element[]): void {
   for (const row of rows) {
     row.classList.remove(VIDEO_SEARCH_MATCH, VIDEO_SEARCH_MISS);
     if (words.length === 0) continue;
-    const text = videoRowText(row).toUpperCase();
+    const text = ANY_WORD.fold(videoRowText(row));
     row.classList.add(ANY_WORD.matches(text, words) ? VIDEO_SEARCH_MATCH : VIDEO_SEARCH_MISS);
   }
 }

@@ -66,15 +66,21 @@ describe('catalogue load after sign-in', () => {
     expect(page.screen()).toBe('velmmainmenu');
   });
 
-  it("shows a category answer's own failure message, empties the categories and still ends the busy look", async () => {
-    const page = await boot({ catList: '[{"CategoryId":1}]' });
-    answerWith('AudioCategory', { Status: { Success: false, Message: 'Categories are resting' }, Items: [] });
-    await signIn(page);
-    const { velm } = await modules();
-    expect(alertText(page)).toBe('Categories are resting');
-    expect(page.store.getItem('catList')).toBe('');
-    expect(velm().isPreloaderShown()).toBe(false);
-  });
+  it.each([
+    ['its own failure message', 'Categories are resting', 'Categories are resting'],
+    ['the general error for a blank one', ' ', 'Error, Please try again'],
+  ])(
+    "shows a category answer's refusal with %s, empties the categories and still ends the busy look",
+    async (_case, sent, shown) => {
+      const page = await boot({ catList: '[{"CategoryId":1}]' });
+      answerWith('AudioCategory', { Status: { Success: false, Message: sent }, Items: [] });
+      await signIn(page);
+      const { velm } = await modules();
+      expect(alertText(page)).toBe(shown);
+      expect(page.store.getItem('catList')).toBe('');
+      expect(velm().isPreloaderShown()).toBe(false);
+    },
+  );
 
   it.each([
     ['a server error', { status: 500 }, 'Error, Please try again'],

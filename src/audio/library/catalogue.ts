@@ -15,6 +15,7 @@ import {
 } from '../../platform/framework/pull-to-refresh';
 import { requestJson, type HttpResult } from '../../platform/http';
 import { getItem, removeItem, setItem, setJson } from '../../platform/store';
+import { refusalMessage } from '../../session/settings-request';
 import { isCurrentSession, session } from '../../session/state';
 import {
   hidePreloaderChanges,
@@ -115,7 +116,7 @@ async function loadCatalogue(): Promise<void> {
   }
   setItem('catList', '');
   hidePreloaderChanges();
-  if (!categories.data.Status.Success) showtoast(categories.data.Status.Message);
+  if (!categories.data.Status.Success) showtoast(refusalMessage(categories.data.Status.Message));
   else if (!setJson('catList', categories.data.Items))
     sendLog('Audio categories not stored: the store is full');
   velm().hidePreloader();

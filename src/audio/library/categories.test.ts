@@ -101,6 +101,18 @@ describe('the categories list', () => {
       'empty',
     ],
     [
+      'Success false, no message',
+      { body: { Status: { Success: false, Message: '' } } },
+      'Error, Please try again',
+      'empty',
+    ],
+    [
+      'Success false, a blank message',
+      { body: { Status: { Success: false, Message: '  ' } } },
+      'Error, Please try again',
+      'empty',
+    ],
+    [
       'Success not a boolean',
       { body: { Status: { Success: 'yes' }, Items: [] } },
       'Error, Please try again',

@@ -7,6 +7,7 @@ import { byId } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
 import { requestJson } from '../../platform/http';
 import { getItem } from '../../platform/store';
+import { refusalMessage } from '../../session/settings-request';
 import { isCurrentSession, session } from '../../session/state';
 import { activemenu2 } from '../../shell/menus';
 import { cleanNavbarTransitions } from '../../shell/navigation';
@@ -143,7 +144,7 @@ async function fetchCategories(): Promise<void> {
   velm().hidePreloader();
   hidePreloaderChanges();
   if (!answer.data.Status.Success) {
-    showtoast(answer.data.Status.Message);
+    showtoast(refusalMessage(answer.data.Status.Message));
     return;
   }
   const items = answer.data.Items;

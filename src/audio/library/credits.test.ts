@@ -167,6 +167,13 @@ describe('transferCredits', () => {
     ],
     ['an empty answer', { body: {} }, 'Error, Please try again', null, 'ludratransfercredits'],
     [
+      'a refusal with a blank message',
+      { body: { Status: { Success: false, Message: '  ' } } },
+      'Error, Please try again',
+      null,
+      'ludratransfercredits',
+    ],
+    [
       'Success as a text',
       { body: { Status: { Success: 'true', Message: '' } } },
       'Error, Please try again',

@@ -148,7 +148,7 @@ export function transferCredits(report: OutcomeReport = () => undefined): void {
     velm().hidePreloader();
     hidePreloaderChanges();
     if (!result.data.success) {
-      showtoast(result.data.message !== '' ? result.data.message : FALLBACK_MESSAGE);
+      showtoast(result.data.message.trim() !== '' ? result.data.message : FALLBACK_MESSAGE);
       report(false);
       return;
     }

@@ -12,9 +12,11 @@ export type RowTextOf = (row: Element) => string;
 
 /** How a box's text becomes words and which row texts they match. */
 export interface FilterRule {
-  /** The words of the box's text, upper-cased; none when every row shows. */
+  /** The case a row's text is put in before it is matched (the words are in the same case). */
+  fold(text: string): string;
+  /** The words of the box's text, in the rule's case; none when every row shows. */
   words(value: string): string[];
-  /** True when a row's upper-cased text is matched by the words (never called without words). */
+  /** True when a row's folded text is matched by the words (never called without words). */
   matches(text: string, words: readonly string[]): boolean;
 }
 
@@ -22,7 +24,7 @@ export interface FilterRule {
 const boxes = new Map<string, { inputId: string; textOf: RowTextOf; rule: FilterRule }>();
 /** The words each list's rows were last filtered by. */
 const applied = new Map<string, string>();
-/** A row's text part, upper-cased, computed once per row. */
+/** A row's text part in its rule's case, computed once per row. */
 const texts = new WeakMap<Element, string>();
 
 /** The words of a box: upper-cased, split at blanks, empty words dropped. */
@@ -39,25 +41,31 @@ export function textMatches(text: string, words: readonly string[]): boolean {
 }
 
 /** Every word must occur in the row, in any order. */
-export const EVERY_WORD: FilterRule = { words: filterWords, matches: textMatches };
+export const EVERY_WORD: FilterRule = {
+  fold: (text) => text.toUpperCase(),
+  words: filterWords,
+  matches: textMatches,
+};
 
 /**
- * The Recent lists' rule, the same one their drawing marks rows by: the trimmed text split at every
- * single blank, plus the whole text; a row holding any of them shows, so two blanks in a row (an empty
- * word) keep every row.
+ * The Recent lists' rule, the same one their drawing marks rows by: the lower-cased trimmed text split at
+ * every single blank, plus the whole text; a row holding any of them shows, so two blanks in a row (an
+ * empty word) keep every row. Lower case as the drawing uses it: folding differs between the cases for
+ * some letters ("ß" becomes "SS" only in upper case).
  */
 export const ANY_WORD: FilterRule = {
+  fold: (text) => text.toLowerCase(),
   words(value) {
-    const text = value.toUpperCase().trim();
+    const text = value.toLowerCase().trim();
     return text === '' ? [] : [...text.split(' '), text];
   },
   matches: (text, words) => words.some((word) => text.includes(word)),
 };
 
-function rowText(row: Element, textOf: RowTextOf): string {
+function rowText(row: Element, textOf: RowTextOf, rule: FilterRule): string {
   let text = texts.get(row);
   if (text === undefined) {
-    text = textOf(row).toUpperCase();
+    text = rule.fold(textOf(row));
     texts.set(row, text);
   }
   return text;
@@ -82,7 +90,7 @@ export function applyRowFilter(listId: string, appended?: readonly Element[]): v
   for (const row of rows) {
     row.classList.toggle(
       UNMATCHED_CLASS,
-      words.length > 0 && !bound.rule.matches(rowText(row, bound.textOf), words),
+      words.length > 0 && !bound.rule.matches(rowText(row, bound.textOf, bound.rule), words),
     );
   }
 }

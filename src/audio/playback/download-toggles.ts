@@ -8,7 +8,14 @@ import { clearProgressMeter } from '../../platform/framework/progress-meter';
 import { downloadOwner } from '../../session/owner';
 import { blurredDialog, showtoast } from '../../shell/popups';
 import { addEntry, downloadList, limitText, ownEntry, removeEntry, toggleDecision } from './download-lists';
-import { deleteDownload, rowsWithId, setStrip, startDownload, STRIP_GREY } from './downloads';
+import {
+  audioDownloadAccepted,
+  deleteDownload,
+  rowsWithId,
+  setStrip,
+  startDownload,
+  STRIP_GREY,
+} from './downloads';
 import { renderOnDeviceItems } from './ondevice';
 
 /** A toggle ignores taps for this long after one it let through. */
@@ -43,8 +50,10 @@ function confirmDownload(variant: Variant, row: Element, talkId: string): void {
   const decision = toggleDecision(downloadList('onDevice'), pending, entry);
   if (decision === 'limit') return limitDialog(row);
   if (decision !== 'download') return;
+  const url = row.getAttribute('audiosrc') ?? '';
+  if (!audioDownloadAccepted(url, row.id)) return;
   addEntry('temponDevice', entry);
-  startDownload(row.getAttribute('audiosrc') ?? '', row.getAttribute('data-disclaimer') ?? '', row.id);
+  startDownload(url, row.getAttribute('data-disclaimer') ?? '', row.id);
 }
 
 function confirmDelete(variant: Variant, row: Element, talkId: string): void {

@@ -174,6 +174,23 @@ describe('confirming', () => {
     expect(list(p, 'temponDevice')).toEqual([`${sku}>>>${ME}`]);
   });
 
+  it('a row whose address is refused takes no place: nothing sent or stored, one log line, the next tap asks again', async () => {
+    const { p, row } = await collection();
+    row.setAttribute('audiosrc', 'javascript:alert(1)');
+    for (let tap = 0; tap < 2; tap++) {
+      await p.advance(500);
+      await toggle(p, row);
+      // Never "already downloading": the refused download took no place.
+      expect(dialog()?.title).toBe('Download?');
+      const from = p.sent().length;
+      press('Download');
+      const sent = p.sent().slice(from);
+      expect(sent.filter((m) => m.startsWith('Downloadurl'))).toEqual([]);
+      expect(sent.filter((m) => m.startsWith('SaveLogToFile'))).toHaveLength(1);
+      expect(list(p, 'temponDevice') ?? []).toEqual([]);
+    }
+  });
+
   it('an identical download request within 500 ms is dropped, a different one goes at once', async () => {
     const { p } = await collection();
     downloadSettings(p.shell).outcome = 'manual';

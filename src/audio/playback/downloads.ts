@@ -46,13 +46,20 @@ const talkIdOf = (rowId: string): string =>
     .replace(/^item-/, '')
     .trim();
 
+/**
+ * Whether the shell may be asked to download this address; a refusal logs one line. Asked before the
+ * download takes its place in the lists, so a refused one neither blocks the next tap nor counts.
+ */
+export function audioDownloadAccepted(url: string, id: string): boolean {
+  if (acceptedAddress(url) !== '') return true;
+  sendLog(`Download of ${id} not sent: the row has no usable audio address`);
+  return false;
+}
+
 /** Sends the download of a row, unless the same request went out less than 500 ms ago. */
 export function startDownload(url: string, disclaimer: string, id: string): void {
+  if (!audioDownloadAccepted(url, id)) return;
   const audio = acceptedAddress(url);
-  if (audio === '') {
-    sendLog(`Download of ${id} not sent: the row has no usable audio address`);
-    return;
-  }
   const message = buildMessage('Downloadurl', audio, acceptedAddress(disclaimer), id);
   if (getItem('Download_multiple_remove') === message) return;
   setItem('Download_multiple_remove', message);
