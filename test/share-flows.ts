@@ -9,7 +9,7 @@ const SIGN_IN_SETTLE_MS = 2000;
 /** The page's own module instances (each boot loads the modules afresh). */
 export async function shareModules() {
   return {
-    shell: await import('../src/shell/state.ts'),
+    shell: await import('../src/common/state.ts'),
     session: await import('../src/session/state.ts'),
     reset: await import('../src/session/member-reset.ts'),
     prospects: (await import('../src/share/prospects/state.ts')).prospects,

@@ -7,9 +7,9 @@ import { byId, delegate } from '../platform/dom';
 import type { PageInfo } from '../platform/framework/types';
 import { requestJson } from '../platform/http';
 import { sanitizeHtml } from '../platform/sanitize';
-import { cleanNavbarTransitions } from '../shell/navigation';
-import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure } from '../shell/popups';
-import { mainView, velm } from '../shell/state';
+import { cleanNavbarTransitions } from '../common/navigation';
+import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure } from '../common/popups';
+import { mainView, velm } from '../common/state';
 import { isCurrentSession, session, type HelpItem } from './state';
 
 /** The topic list loads this long after its first show. */

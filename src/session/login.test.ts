@@ -7,7 +7,7 @@ type Member = { username: string; password: string };
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
   return {
-    shell: await import('../shell/state.ts'),
+    shell: await import('../common/state.ts'),
     session: await import('./state.ts'),
     secure: await import('../platform/secure-store.ts'),
   };

@@ -18,14 +18,14 @@ import { playback } from '../audio/playback/state';
 import { PausepreviewPress, RemoveSKU } from '../audio/playback/row-playback';
 import { getsharecreditcount } from '../share/newmembers/credit-count';
 import type { OutcomeReport } from '../shell/progress-buttons';
-import { mainView, velm } from '../shell/state';
+import { mainView, velm } from '../common/state';
 import {
   hidePreloaderChanges,
   hidePreloaderChangesLogin,
   showPreloaderChangesLogin,
   showRequestFailure,
   showtoast,
-} from '../shell/popups';
+} from '../common/popups';
 import { getVideoData, webminarListadd } from '../video/catalogue';
 import { adoptDownloadOwner } from './owner';
 import { getUSERSettings } from './settings';

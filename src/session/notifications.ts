@@ -3,8 +3,8 @@
 import { buildMessage } from '../bridge/message';
 import { nativeRequest } from '../bridge/native';
 import { setItem } from '../platform/store';
-import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure, showtoast } from '../shell/popups';
-import { velm } from '../shell/state';
+import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure, showtoast } from '../common/popups';
+import { velm } from '../common/state';
 import { postSettings } from './settings-request';
 import { isCurrentSession, session } from './state';
 

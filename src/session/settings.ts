@@ -3,9 +3,9 @@
 import { byId } from '../platform/dom';
 import type { PageInfo } from '../platform/framework/types';
 import { getItem, setItem } from '../platform/store';
-import { cleanNavbarTransitions } from '../shell/navigation';
-import { hidePreloaderChanges, showRequestFailure, showtoast } from '../shell/popups';
-import { mainView, velm } from '../shell/state';
+import { cleanNavbarTransitions } from '../common/navigation';
+import { hidePreloaderChanges, showRequestFailure, showtoast } from '../common/popups';
+import { mainView, velm } from '../common/state';
 import {
   ALL_LANGUAGES,
   setThislanguageAsselected,

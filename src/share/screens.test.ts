@@ -3,7 +3,7 @@ import { bootPage, type PageHandle } from '../../test/page';
 
 async function page() {
   return {
-    shell: await import('../shell/state.ts'),
+    shell: await import('../common/state.ts'),
     menus: await import('../shell/menus.ts'),
     library: (await import('../audio/library/state.ts')).library,
   };

@@ -3,8 +3,8 @@
 import { orvekrecentclicked, storethisforrecentAudio } from '../audio/playback/recent';
 import { setBridgeHooks } from '../bridge/hooks';
 import { storethisforrecentVideo } from '../video/recent';
-import { showtoast } from './popups';
-import { shell } from './state';
+import { showtoast } from '../common/popups';
+import { shell } from '../common/state';
 
 /** Sets the bridge's hooks. */
 export function connectBridge(): void {

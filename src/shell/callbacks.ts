@@ -33,8 +33,8 @@ import {
   updatepauesestatus,
   updateplaystaus,
 } from '../audio/playback/row-playback';
-import { BackButtonPress } from './navigation';
-import { hideloader, showloader } from './popups';
+import { BackButtonPress } from '../common/navigation';
+import { hideloader, showloader } from '../common/popups';
 import {
   cleardownloadforvideo,
   downloadcompletedforvideo,

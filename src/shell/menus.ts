@@ -13,8 +13,8 @@ import {
 } from '../share/prospects/menu-targets';
 import { allvideosclicked, gotowebminarpage } from '../video/menu-targets';
 import { ShowAllCat } from '../audio/library/categories';
-import { exit } from './navigation';
-import { mainView, velm } from './state';
+import { exit } from '../common/navigation';
+import { mainView, velm } from '../common/state';
 
 /** The mark of the entry of the screen the member is in. */
 export const ACTIVE_MARK = 'menu_active';

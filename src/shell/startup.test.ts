@@ -21,7 +21,7 @@ vi.mock('../audio/playback/recent', async (importOriginal) => ({
 }));
 
 async function state() {
-  const { shell } = await import('./state');
+  const { shell } = await import('../common/state');
   const { library } = await import('../audio/library/state');
   return { shell, library };
 }

@@ -33,14 +33,14 @@ import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
 import { connectBridge } from './bridge-hooks';
 import { registerShellCallbacks } from './callbacks';
-import { bindMainMenuTiles } from './mainmenu';
+import { bindMainMenuTiles } from '../common/main-menu-tiles';
 import { activemenu7, bindSideMenuMarking, bindSidePanel } from './menus';
-import { bindPopups } from './popups';
+import { bindPopups } from '../common/popups';
 import { bindProgressButtons } from './progress-buttons';
-import { preload, PRELOADED_IMAGES } from './preload';
+import { preload, PRELOADED_IMAGES } from '../common/preload';
 import { bindRowHandlers, registerScreens } from './registry';
-import { bindSearchBarLook, bindSearchReports } from './search-bars';
-import { mainView, shell } from './state';
+import { bindSearchBarLook, bindSearchReports } from '../common/search-bars';
+import { mainView, shell } from '../common/state';
 import { setVersionLabels } from './version-label';
 
 /** Rows a list renders per page on iOS, and on every other device from the fifth ready handler on. */

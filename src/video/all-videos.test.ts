@@ -12,7 +12,7 @@ async function page() {
     allVideos: await import('./all-videos.ts'),
     session: await import('../session/state.ts'),
     playback: (await import('../audio/playback/state.ts')).playback,
-    shell: await import('../shell/state.ts'),
+    shell: await import('../common/state.ts'),
   };
 }
 

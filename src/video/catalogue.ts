@@ -5,7 +5,7 @@ import { config } from '../platform/config';
 import { requestXml } from '../platform/http';
 import { getJson } from '../platform/store';
 import { isCurrentSession, session } from '../session/state';
-import { showRequestFailure } from '../shell/popups';
+import { showRequestFailure } from '../common/popups';
 import { video } from './state';
 import { parseTvDocument } from './tv-document';
 

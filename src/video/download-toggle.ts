@@ -6,7 +6,7 @@ import { buildMessage } from '../bridge/message';
 import { nativeRequest } from '../bridge/native';
 import { clearProgressMeter } from '../platform/framework/progress-meter';
 import { downloadOwner } from '../session/owner';
-import { blurredDialog, showtoast } from '../shell/popups';
+import { blurredDialog, showtoast } from '../common/popups';
 import {
   downloadAddresses,
   holdsTrimmed,

@@ -6,7 +6,7 @@ import { timed } from '../audio/library/timing';
 import { byId } from '../platform/dom';
 import { getItem, getJson } from '../platform/store';
 import { downloadOwner } from '../session/owner';
-import { shell } from '../shell/state';
+import { shell } from '../common/state';
 import { sortVideos } from './order';
 import { fileKey } from './record';
 import { video } from './state';

@@ -4,7 +4,7 @@
 import { applyRowFilter } from '../audio/library/row-filter';
 import { byId } from '../platform/dom';
 import { getItem, setItem } from '../platform/store';
-import { getDateinFormat } from '../shell/format';
+import { getDateinFormat } from '../common/format';
 import { clearVideoSearch, emptySearchBox, RECENT_SEARCH } from './all-videos';
 import { ENTRY_SEPARATOR } from './download-entries';
 import { clearondeviceVideoSearch, searchWords, VIDEO_SEARCH_MATCH, VIDEO_SEARCH_MISS } from './ondevice';

@@ -1,8 +1,8 @@
 // Show handlers of the video screens.
 import { checkintentconnection } from '../bridge/connectivity';
 import type { PageInfo } from '../platform/framework/types';
-import { cleanNavbarTransitions } from '../shell/navigation';
-import { mainView } from '../shell/state';
+import { cleanNavbarTransitions } from '../common/navigation';
+import { mainView } from '../common/state';
 import {
   ALL_VIDEOS_LIST,
   ALL_VIDEOS_SEARCH,

@@ -9,7 +9,7 @@ async function page() {
     video: (await import('./state.ts')).video,
     catalogue: await import('./catalogue.ts'),
     session: await import('../session/state.ts'),
-    shell: await import('../shell/state.ts'),
+    shell: await import('../common/state.ts'),
     playback: (await import('../audio/playback/state.ts')).playback,
   };
 }

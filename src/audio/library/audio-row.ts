@@ -2,7 +2,7 @@
 // share lists, On Device, Recent, favourites, related talks). Other modules find rows by their ids and read
 // their attributes and marks, so the shape is fixed here. Built with DOM calls only: every value from the
 // data goes in as text or as an attribute, and addresses only when they are http, https or relative.
-import { timeConverter } from '../../shell/format';
+import { timeConverter } from '../../common/format';
 import { fieldText as text, skuOf, type AudioItem } from './types';
 
 /** Colours of the mark strip, as the inline styles write them. */

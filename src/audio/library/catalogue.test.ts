@@ -36,7 +36,7 @@ function answerWith(endpoint: string, body: unknown): void {
 async function modules() {
   const [{ library }, { velm }, { beginSessionEpoch }] = await Promise.all([
     import('./state'),
-    import('../../shell/state'),
+    import('../../common/state'),
     import('../../session/state'),
   ]);
   return { library, velm, beginSessionEpoch };

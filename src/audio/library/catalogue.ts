@@ -21,8 +21,8 @@ import {
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
-import { shell, velm } from '../../shell/state';
+} from '../../common/popups';
+import { shell, velm } from '../../common/state';
 import { renderfavShareNewIBOjustsave, renderfavVideoShareNewIBO } from '../../share/newmembers/favourites';
 import { renderfavShare, renderfavVideoShare } from '../../share/prospects/favourites';
 import { displayCatalog, prepareCatalogueOrder } from './list-engine';

@@ -10,15 +10,15 @@ import type { PageInfo } from '../../platform/framework/types';
 import { requestJson } from '../../platform/http';
 import { isCurrentSession, session } from '../../session/state';
 import { activemenu0, activemenu5 } from '../../shell/menus';
-import { cleanNavbarTransitions } from '../../shell/navigation';
+import { cleanNavbarTransitions } from '../../common/navigation';
 import {
   hidePreloaderChanges,
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
+} from '../../common/popups';
 import type { OutcomeReport } from '../../shell/progress-buttons';
-import { mainView, velm } from '../../shell/state';
+import { mainView, velm } from '../../common/state';
 import { fieldText } from './types';
 
 /** The transfer screen empties its form this long after it shows. */

@@ -4,7 +4,7 @@ import { byId, hide, show } from '../../platform/dom';
 import { sanitizeHtml } from '../../platform/sanitize';
 import { getJson } from '../../platform/store';
 import { downloadOwner } from '../../session/owner';
-import { secondsToHms, timeConverter } from '../../shell/format';
+import { secondsToHms, timeConverter } from '../../common/format';
 import { acceptedAddress } from './audio-row';
 import { SHARE_LIST } from './list-rules';
 import { library } from './state';

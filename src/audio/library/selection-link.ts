@@ -10,7 +10,7 @@ import { prospects } from '../../share/prospects/state';
 import { renderfavShareNewIBO } from '../../share/newmembers/favourites';
 import { newibo_manageShareMedia } from '../../share/newmembers/share-talk';
 import { newMembers } from '../../share/newmembers/state';
-import { mainView } from '../../shell/state';
+import { mainView } from '../../common/state';
 import { SELECTED_ROW_STYLE, setCheckedFlag, STRIP_AMBER, STRIP_CYAN } from './audio-row';
 import { displayCatalog, displayCatalognewIBO } from './list-engine';
 import { NEW_MEMBER_LIST, SHARE_LIST } from './list-rules';

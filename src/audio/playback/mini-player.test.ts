@@ -25,7 +25,7 @@ async function page() {
     playback: (await import('./state.ts')).playback,
     library: (await import('../library/state.ts')).library,
     rows: await import('../library/audio-row.ts'),
-    view: (await import('../../shell/state.ts')).mainView(),
+    view: (await import('../../common/state.ts')).mainView(),
   };
 }
 
@@ -275,7 +275,7 @@ describe('panel buttons', () => {
     const { p, sku, call } = await started();
     p.store.setItem('view_tab', 'RE');
     setOnline(false);
-    const { showtoasterror, closepopuperr } = await import('../../shell/popups.ts');
+    const { showtoasterror, closepopuperr } = await import('../../common/popups.ts');
     showtoasterror('No Internet Connection', 'Try again later');
     await call('SetSku', sku);
     const from = p.sent().length;

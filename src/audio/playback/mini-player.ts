@@ -9,8 +9,8 @@ import { isIOS } from '../../bridge/device';
 import { isWebViewOnline } from '../../bridge/connectivity';
 import { byClass, byId, hide, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { hidePreloaderChanges, showPreloaderChanges } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+import { hidePreloaderChanges, showPreloaderChanges } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import { doSearchfavShareAllNI, doSearchShareAllNI } from '../../share/newmembers/share-talk';
 import {
   clearMark,

@@ -4,7 +4,7 @@
 // goes in as text, addresses only when accepted.
 import { byId, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { getDateinFormat } from '../../shell/format';
+import { getDateinFormat } from '../../common/format';
 import { acceptedAddress, buildRow, type AudioRowFields } from '../library/audio-row';
 import { gotoExpand } from '../library/detail';
 import { languageCodes } from '../library/list-rules';

@@ -32,7 +32,7 @@ function stream(id: string, language = '1', owned = 'true', time = '2026-03-04T1
 
 const modules = async () => ({
   recent: await import('./recent.ts'),
-  view: (await import('../../shell/state.ts')).mainView(),
+  view: (await import('../../common/state.ts')).mainView(),
 });
 const stored = (p: PageHandle, key: string): string[][] =>
   JSON.parse(p.store.getItem(key) ?? 'null') as string[][];

@@ -17,7 +17,7 @@ async function page() {
     library: (await import('../library/state.ts')).library,
     engine: await import('../library/list-engine.ts'),
     rows: await import('../library/audio-row.ts'),
-    view: (await import('../../shell/state.ts')).mainView(),
+    view: (await import('../../common/state.ts')).mainView(),
   };
 }
 

@@ -7,8 +7,8 @@ import { fieldText, type AudioItem } from '../../audio/library/types';
 import { config } from '../../platform/config';
 import { byId } from '../../platform/dom';
 import { getItem } from '../../platform/store';
-import { hidePreloaderChanges, showRequestFailure, showtoast } from '../../shell/popups';
-import { velm } from '../../shell/state';
+import { hidePreloaderChanges, showRequestFailure, showtoast } from '../../common/popups';
+import { velm } from '../../common/state';
 import { toggleTalkFavourite, type SaveRequest } from '../prospects/favourite-save';
 import { memberId } from '../prospects/share-request';
 import {

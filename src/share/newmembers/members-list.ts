@@ -4,9 +4,9 @@
 // brings a member back.
 import { applyRowFilter } from '../../audio/library/row-filter';
 import { byId } from '../../platform/dom';
-import { convertdate } from '../../shell/format';
-import { showRequestFailure, showtoast } from '../../shell/popups';
-import { velm } from '../../shell/state';
+import { convertdate } from '../../common/format';
+import { showRequestFailure, showtoast } from '../../common/popups';
+import { velm } from '../../common/state';
 import {
   emptyPeopleTabs,
   filterByName,

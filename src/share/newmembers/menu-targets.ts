@@ -3,9 +3,9 @@
 import { checkintentconnection } from '../../bridge/connectivity';
 import { byId } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { showtoasterror } from '../../shell/popups';
-import { hideMainMenuTiles, leaveMainMenu } from '../../shell/mainmenu';
-import { mainView, velm } from '../../shell/state';
+import { showtoasterror } from '../../common/popups';
+import { hideMainMenuTiles, leaveMainMenu } from '../../common/main-menu-tiles';
+import { mainView, velm } from '../../common/state';
 import { isCurrentSession, session } from '../../session/state';
 import { getVideoData } from '../../video/catalogue';
 import { video } from '../../video/state';

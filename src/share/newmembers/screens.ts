@@ -5,7 +5,7 @@ import type { PageInfo } from '../../platform/framework/types';
 import { delegate } from '../../platform/dom';
 import { setItem } from '../../platform/store';
 import { activemenu0 } from '../../shell/menus';
-import { mainView } from '../../shell/state';
+import { mainView } from '../../common/state';
 import { afterShareTyping } from '../prospects/share-talk';
 import { DEFAULT_NI_MESSAGE, setFieldValue, SUBMIT_BUTTON } from './form-fields';
 import { doSearchfavShareAllNI } from './favourites';

@@ -5,8 +5,8 @@
 import { config } from '../../platform/config';
 import type { PageInfo } from '../../platform/framework/types';
 import { getItem, setItem } from '../../platform/store';
-import { showtoast } from '../../shell/popups';
-import { mainView } from '../../shell/state';
+import { showtoast } from '../../common/popups';
+import { mainView } from '../../common/state';
 import { selectionCount } from '../prospects/selection';
 import { prospects } from '../prospects/state';
 import {

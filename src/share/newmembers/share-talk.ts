@@ -13,8 +13,8 @@ import { library } from '../../audio/library/state';
 import { fieldText, type AudioItem } from '../../audio/library/types';
 import { byClass, byId, show } from '../../platform/dom';
 import { getItem } from '../../platform/store';
-import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../shell/navigation';
-import { mainView } from '../../shell/state';
+import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../common/navigation';
+import { mainView } from '../../common/state';
 import { prospects } from '../prospects/state';
 import {
   doSearchfavShareAllNI,

@@ -5,8 +5,8 @@
 import { byClass, byId } from '../../platform/dom';
 import { getItem, setJson } from '../../platform/store';
 import { markedRows, PLAYING_CLASS } from '../../audio/playback/mark';
-import { showRequestFailure } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+import { showRequestFailure } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import { splitDisplayName } from '../../video/record';
 import { videoLanguageCodes } from '../../video/list';
 import { removeRepeatedVideoRows } from '../../video/paging';

@@ -3,8 +3,8 @@
 // short while after it opened, so a double tap opens one sheet.
 import { delegate } from '../../platform/dom';
 import type { ActionButton } from '../../platform/framework/types';
-import { hidePreloaderChanges, showPreloaderChanges } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+import { hidePreloaderChanges, showPreloaderChanges } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import { opennewIOBsharetalk, openprospectsharevideonewIBO_new } from '../newmembers/menu-targets';
 import {
   disablevideoshare,

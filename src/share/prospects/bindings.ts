@@ -10,7 +10,7 @@ import {
 import { byId, delegate } from '../../platform/dom';
 import { bindInfiniteScroll } from '../../platform/framework/infinite-scroll';
 import { setItem } from '../../platform/store';
-import { mainView } from '../../shell/state';
+import { mainView } from '../../common/state';
 import { addVideos_ibo } from '../newmembers/share-talk';
 import { doSearchfavShareAll, favscreenfunction } from './favourites';
 import { bindAdditionalMediaSheets } from './action-sheets';

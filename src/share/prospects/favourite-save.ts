@@ -10,8 +10,8 @@ import {
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
-import { velm } from '../../shell/state';
+} from '../../common/popups';
+import { velm } from '../../common/state';
 import { emptySearchBoxes, inThisSession } from '../newmembers/menu-targets';
 import { isRecord, memberId, postShare } from './share-request';
 

@@ -9,7 +9,7 @@ async function page() {
   return {
     favourites: await import('./favourites.ts'),
     state: (await import('./state.ts')).prospects,
-    shell: await import('../../shell/state.ts'),
+    shell: await import('../../common/state.ts'),
   };
 }
 

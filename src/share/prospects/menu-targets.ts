@@ -3,9 +3,9 @@
 // back to the current road while media are chosen, and asks otherwise.
 import { byId, delegate, hide, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { hideMainMenuTiles, leaveMainMenu, TILES_HIDE_DELAY_MS } from '../../shell/mainmenu';
-import { showtoast } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+import { hideMainMenuTiles, leaveMainMenu, TILES_HIDE_DELAY_MS } from '../../common/main-menu-tiles';
+import { showtoast } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import {
   emptySearchBoxes,
   gotonewibopage,

@@ -5,7 +5,7 @@
 import { make } from '../../platform/framework/dom-util';
 import { buildPercentRing } from '../../platform/framework/percent-ring';
 import { timed } from '../../audio/library/timing';
-import { comparelatestDate, compareStrings } from '../../shell/format';
+import { comparelatestDate, compareStrings } from '../../common/format';
 
 export interface PeopleListConfig<P> {
   /** Ids of the Date, Name and Progress lists. */

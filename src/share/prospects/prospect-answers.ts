@@ -1,5 +1,5 @@
 // The three answers of a prospect's details, read into the rows the details screen shows.
-import { convertdate, convertunixdate } from '../../shell/format';
+import { convertdate, convertunixdate } from '../../common/format';
 import { isRecord } from './share-request';
 import type { SharedItemRow } from './shared-items';
 

@@ -1,7 +1,7 @@
 // Deleting a prospect from the prospects list: the delete form of the prospect save, with the record's
 // own fields; the list is loaded again when the server confirms.
-import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../../shell/popups';
-import { velm } from '../../shell/state';
+import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../../common/popups';
+import { velm } from '../../common/state';
 import { loadProspects, text } from './prospects-list';
 import { isRecord, postShare } from './share-request';
 import { prospects, type Prospect } from './state';

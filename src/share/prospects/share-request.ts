@@ -4,7 +4,7 @@ import { getDeviceInfo } from '../../bridge/device';
 import { config } from '../../platform/config';
 import { requestJson, type HttpResult } from '../../platform/http';
 import { isCurrentSession, session } from '../../session/state';
-import type { RequestFailureOptions } from '../../shell/popups';
+import type { RequestFailureOptions } from '../../common/popups';
 
 /** How the share screens' failed requests are told: 401 returns to login a second later, 0 is offline. */
 export const SHARE_FAILURE: RequestFailureOptions = { returnDelay: 1000, offlineTest: 'byStatus' };

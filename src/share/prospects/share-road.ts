@@ -14,8 +14,8 @@ import {
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
-import { velm } from '../../shell/state';
+} from '../../common/popups';
+import { velm } from '../../common/state';
 import { stripFirstAngles } from './share-rules';
 import type { RoadRequest, ShareRoad, ShareRoadOptions } from './share-road-types';
 

@@ -3,8 +3,8 @@
 import { getDeviceInfo } from '../../bridge/device';
 import { config } from '../../platform/config';
 import { requestJson } from '../../platform/http';
-import { showtoast, showtoastheader } from '../../shell/popups';
-import { mainView } from '../../shell/state';
+import { showtoast, showtoastheader } from '../../common/popups';
+import { mainView } from '../../common/state';
 import { renderfavShare, renderfavVideoShare } from './favourites';
 import { hideSharePlanToolbar } from './plans';
 import { session } from '../../session/state';

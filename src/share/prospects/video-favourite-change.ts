@@ -6,8 +6,8 @@ import {
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+} from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import { renderfavVideoShareNewIBO } from '../newmembers/favourites';
 import { displayAllVideos_ibo } from '../newmembers/share-talk';
 import { newdoSearchVideoSearchNI } from '../newmembers/video-seams';

@@ -5,7 +5,7 @@ import { acceptedAddress } from '../../audio/library/audio-row';
 import { fieldText } from '../../audio/library/types';
 import { attrSelector, byClass } from '../../platform/dom';
 import { getItem } from '../../platform/store';
-import { compareDate, compareStrings } from '../../shell/format';
+import { compareDate, compareStrings } from '../../common/format';
 import { removeRepeatedVideoRows } from '../../video/paging';
 import { splitDisplayName } from '../../video/record';
 import { thumbnailAddress } from '../../video/thumbnail';

@@ -9,7 +9,7 @@ import {
   gotovelmvideoshare,
 } from '../share/prospects/menu-targets';
 import { gotovelmallvideos, gotowebminarpage } from '../video/menu-targets';
-import { activemenu0 } from './menus';
+import { activemenu0 } from '../shell/menus';
 import { cleanNavbarTransitions } from './navigation';
 import { mainView } from './state';
 

@@ -14,7 +14,7 @@ import { isWebViewOnline } from '../bridge/connectivity';
 import { byClass, byId, hide, show } from '../platform/dom';
 import { getItem, setItem } from '../platform/store';
 import type { DialogButton } from '../platform/framework/types';
-import { resetMainMenuTiles } from './mainmenu';
+import { resetMainMenuTiles } from './main-menu-tiles';
 import { mainView, velm } from './state';
 
 /** Time between the session-expired alert and the return to the login screen, when a request asks for one. */

@@ -5,7 +5,7 @@ import { nativeRequest } from '../bridge/native';
 import { byClass, byId } from '../platform/dom';
 import { clickbactbtn } from '../audio/playback/detail-player';
 import { leaveProspectDetails } from '../share/prospects/prospect-details';
-import { resetMainMenuTiles } from './mainmenu';
+import { resetMainMenuTiles } from './main-menu-tiles';
 import { hidePreloaderChanges, showPreloaderChanges } from './popups';
 import { mainView, velm } from './state';
 
