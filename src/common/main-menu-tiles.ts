@@ -1,17 +1,7 @@
-// The main menu: six tiles that slide in one after the other whenever the menu shows, and slide out
+// The main menu's six tiles, which slide in one after the other whenever the menu shows and slide out
 // before a tile's screen opens. The look of both animations is in menu.css; here only the marks and timing.
+// The menu's show handler and the tiles' taps are src/shell/mainmenu.ts.
 import { byId } from '../platform/dom';
-import type { PageInfo } from '../platform/framework/types';
-import { gotoludraCollections } from '../audio/library/collection';
-import {
-  gotoludraShareTalkmain,
-  gotovelmplansharewithanim,
-  gotovelmvideoshare,
-} from '../share/prospects/menu-targets';
-import { gotovelmallvideos, gotowebminarpage } from '../video/menu-targets';
-import { activemenu0 } from '../shell/menus';
-import { cleanNavbarTransitions } from './navigation';
-import { mainView } from './state';
 
 /** The tiles get the mark `show` this long after the menu shows. */
 export const TILES_SHOW_DELAY_MS = 100;
@@ -40,34 +30,8 @@ export function hideMainMenuTiles(): void {
   for (const tile of mainMenuTiles()) tile.classList.add(TILE_HIDE);
 }
 
-/** Show handler of `velmmainmenu`, at its first and every later show. */
-export function mainMenuHandler(_page: PageInfo): void {
-  activemenu0();
-  mainView().showNavbar();
-  mainView().hideToolbar();
-  setTimeout(() => {
-    for (const tile of mainMenuTiles()) tile.classList.add(TILE_SHOW);
-    cleanNavbarTransitions();
-  }, TILES_SHOW_DELAY_MS);
-}
-
 /** Slides the tiles out, then runs `open` once they are gone. */
 export function leaveMainMenu(open: () => void): void {
   setTimeout(hideMainMenuTiles, TILES_HIDE_DELAY_MS);
   setTimeout(open, TILES_LEAVE_DELAY_MS);
-}
-
-/** Binds the six tiles' taps. */
-export function bindMainMenuTiles(): void {
-  const actions: readonly (readonly [string, () => void])[] = [
-    ['tileLudra', () => gotoludraCollections()],
-    ['tileMivora', () => gotovelmallvideos()],
-    ['tileShareTalk', () => gotoludraShareTalkmain()],
-    ['tileVideoShare', () => gotovelmvideoshare()],
-    ['tileSharePlan', () => gotovelmplansharewithanim()],
-    ['tileWebinar', () => gotowebminarpage()],
-  ];
-  for (const [id, action] of actions) {
-    byId(id)?.addEventListener('click', () => action());
-  }
 }

@@ -54,7 +54,7 @@ import {
   videoSubCategoriesHandler,
   webinarListsHandler,
 } from '../video/screens';
-import { mainMenuHandler } from '../common/main-menu-tiles';
+import { mainMenuHandler } from './mainmenu';
 
 /** A screen's handlers: those of its first show, then those of every later show, each in running order. */
 interface ScreenEntry {

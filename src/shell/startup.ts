@@ -32,9 +32,11 @@ import { bindVideoSectionControls } from '../video/all-videos';
 import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
 import { connectBridge } from './bridge-hooks';
+import { connectPageHooks } from './page-hooks';
 import { registerShellCallbacks } from './callbacks';
-import { bindMainMenuTiles } from '../common/main-menu-tiles';
-import { activemenu7, bindSideMenuMarking, bindSidePanel } from './menus';
+import { bindMainMenuTiles } from './mainmenu';
+import { activemenu7 } from '../common/menu-marks';
+import { bindSideMenuMarking, bindSidePanel } from './menus';
 import { bindPopups } from '../common/popups';
 import { bindProgressButtons } from './progress-buttons';
 import { preload, PRELOADED_IMAGES } from '../common/preload';
@@ -140,6 +142,7 @@ function firstStage(): void {
   hideBars();
   if (import.meta.env.PROD) silenceConsole();
   connectBridge();
+  connectPageHooks();
   registerShellCallbacks();
   registerScreens(app);
 

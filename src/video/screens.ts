@@ -14,7 +14,7 @@ import {
 } from './all-videos';
 import { clearondeviceVideoSearch } from './ondevice';
 import { addanimationforcate } from './categories';
-import { activemenu8 } from '../shell/menus';
+import { activemenu8 } from '../common/menu-marks';
 import { setItem } from '../platform/store';
 import { webminarListaddinscreen } from './webinar-lists';
 

@@ -8,7 +8,7 @@ import type { PageInfo } from '../../platform/framework/types';
 import { requestJson } from '../../platform/http';
 import { getItem } from '../../platform/store';
 import { isCurrentSession, session } from '../../session/state';
-import { activemenu2 } from '../../shell/menus';
+import { activemenu2 } from '../../common/menu-marks';
 import { cleanNavbarTransitions } from '../../common/navigation';
 import { hidePreloaderChanges, showRequestFailure, showtoast } from '../../common/popups';
 import { mainView, velm } from '../../common/state';

@@ -7,7 +7,7 @@ import { byId, delegate, show } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
 import { getItem, setItem } from '../../platform/store';
 import { leaveMainMenu } from '../../common/main-menu-tiles';
-import { activemenu1 } from '../../shell/menus';
+import { activemenu1 } from '../../common/menu-marks';
 import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../common/navigation';
 import { mainView } from '../../common/state';
 import { clearOnDeviceSearch, orvekondeviceclicked, renderOnDeviceItems } from '../playback/ondevice';

@@ -9,7 +9,7 @@ import { byClass, byId, delegate } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
 import { requestJson } from '../../platform/http';
 import { isCurrentSession, session } from '../../session/state';
-import { activemenu0, activemenu5 } from '../../shell/menus';
+import { activemenu0, activemenu5 } from '../../common/menu-marks';
 import { cleanNavbarTransitions } from '../../common/navigation';
 import {
   hidePreloaderChanges,

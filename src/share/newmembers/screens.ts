@@ -4,7 +4,7 @@ import { library } from '../../audio/library/state';
 import type { PageInfo } from '../../platform/framework/types';
 import { delegate } from '../../platform/dom';
 import { setItem } from '../../platform/store';
-import { activemenu0 } from '../../shell/menus';
+import { activemenu0 } from '../../common/menu-marks';
 import { mainView } from '../../common/state';
 import { afterShareTyping } from '../prospects/share-talk';
 import { DEFAULT_NI_MESSAGE, setFieldValue, SUBMIT_BUTTON } from './form-fields';

@@ -5,7 +5,7 @@ import { library } from '../../audio/library/state';
 import { byId, byClass } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
 import { setItem } from '../../platform/store';
-import { activemenu0 } from '../../shell/menus';
+import { activemenu0 } from '../../common/menu-marks';
 import { cleanNavbarTransitions } from '../../common/navigation';
 import { mainView, velm } from '../../common/state';
 import { emptySearchBoxes, inThisSession, SHARE_ROAD_KEY } from '../newmembers/menu-targets';

@@ -1,0 +1,41 @@
+// The main menu: its show handler and the six tiles' taps, which open the screens of every subsystem.
+// The tiles' marks and timing are src/common/main-menu-tiles.ts.
+import { byId } from '../platform/dom';
+import type { PageInfo } from '../platform/framework/types';
+import { gotoludraCollections } from '../audio/library/collection';
+import {
+  gotoludraShareTalkmain,
+  gotovelmplansharewithanim,
+  gotovelmvideoshare,
+} from '../share/prospects/menu-targets';
+import { gotovelmallvideos, gotowebminarpage } from '../video/menu-targets';
+import { mainMenuTiles, TILE_SHOW, TILES_SHOW_DELAY_MS } from '../common/main-menu-tiles';
+import { activemenu0 } from '../common/menu-marks';
+import { cleanNavbarTransitions } from '../common/navigation';
+import { mainView } from '../common/state';
+
+/** Show handler of `velmmainmenu`, at its first and every later show. */
+export function mainMenuHandler(_page: PageInfo): void {
+  activemenu0();
+  mainView().showNavbar();
+  mainView().hideToolbar();
+  setTimeout(() => {
+    for (const tile of mainMenuTiles()) tile.classList.add(TILE_SHOW);
+    cleanNavbarTransitions();
+  }, TILES_SHOW_DELAY_MS);
+}
+
+/** Binds the six tiles' taps. */
+export function bindMainMenuTiles(): void {
+  const actions: readonly (readonly [string, () => void])[] = [
+    ['tileLudra', () => gotoludraCollections()],
+    ['tileMivora', () => gotovelmallvideos()],
+    ['tileShareTalk', () => gotoludraShareTalkmain()],
+    ['tileVideoShare', () => gotovelmvideoshare()],
+    ['tileSharePlan', () => gotovelmplansharewithanim()],
+    ['tileWebinar', () => gotowebminarpage()],
+  ];
+  for (const [id, action] of actions) {
+    byId(id)?.addEventListener('click', () => action());
+  }
+}
