@@ -18,9 +18,6 @@ import { isCurrentSession, session } from './state';
 import { storedMemberSession } from './stored-session';
 import type { MemberSession } from './types';
 
-export { languageSwitchChanged } from './languages';
-export { notificationSwitchChanged } from './notifications';
-
 /** The screen's video rows are marked this long after it shows. */
 export const SETTINGS_VIDEO_MARKS_DELAY_MS = 550;
 

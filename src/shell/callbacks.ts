@@ -11,7 +11,7 @@ import {
   updateaudiotime,
   updateaudiotime_iOS,
   updateplaybtnstatus,
-} from '../audio/playback/detail-player';
+} from '../audio/playback/player-reports';
 import {
   audiodownloadcompleted,
   cleardownload,

@@ -19,13 +19,6 @@ import {
 import { thumbnailAddress } from './thumbnail';
 import { buildVideoRow, videoRowText } from './video-row';
 
-export {
-  checkSizeofthearray_vi,
-  checkSizeofthearray_vi_temp,
-  storethisforrecentVideo,
-  storethisforrecentVideo_temp,
-} from './recent-filing';
-
 export const RECENT_VIDEO_LIST = 'recentvideolist';
 
 /** Whether any member of the device has finished downloading the video (the stored list as text). */

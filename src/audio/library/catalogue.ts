@@ -23,8 +23,10 @@ import {
   showtoast,
 } from '../../common/popups';
 import { shell, velm } from '../../common/state';
-import { renderfavShareNewIBOjustsave, renderfavVideoShareNewIBO } from '../../share/newmembers/favourites';
-import { renderfavShare, renderfavVideoShare } from '../../share/prospects/favourites';
+import { renderfavShareNewIBOjustsave } from '../../share/newmembers/favourites';
+import { renderfavVideoShareNewIBO } from '../../share/newmembers/video-favourites';
+import { renderfavShare } from '../../share/prospects/favourites';
+import { renderfavVideoShare } from '../../share/prospects/video-favourites';
 import { displayCatalog, prepareCatalogueOrder } from './list-engine';
 import { COLLECTION_LIST } from './list-rules';
 import { applyRowFilter } from './row-filter';

@@ -8,7 +8,7 @@ import { addSelection, removeSelection, selectionCount } from '../../share/prosp
 import { writeShareCounts } from '../../share/prospects/selection-marks';
 import { prospects } from '../../share/prospects/state';
 import { renderfavShareNewIBO } from '../../share/newmembers/favourites';
-import { newibo_manageShareMedia } from '../../share/newmembers/share-talk';
+import { newibo_manageShareMedia } from '../../share/newmembers/members-list';
 import { newMembers } from '../../share/newmembers/state';
 import { mainView } from '../../common/state';
 import { SELECTED_ROW_STYLE, setCheckedFlag, STRIP_AMBER, STRIP_CYAN } from './audio-row';

@@ -15,17 +15,6 @@ import { setSliderPosition, showTimes, detailTalkSku } from './player-looks';
 import { storethisiteminrecentPlaylist } from './recent';
 import { playback } from './state';
 
-export {
-  SetLocalPath,
-  resetplayer,
-  resetresumeduration,
-  setaudiomaxrange,
-  updateaudioduration,
-  updateaudiotime,
-  updateaudiotime_iOS,
-  updateplaybtnstatus,
-} from './player-reports';
-
 /** Time from preparing a talk to sending its preparation to the shell. */
 export const LOCAL_PATH_DELAY_MS = 500;
 /** Time from a seek to the refresh of the position label and the Play/Stop icons. */

@@ -70,8 +70,6 @@ export function deleteDownload(url: string, id: string): void {
   nativeRequest(buildMessage('DeleteUrl', audio, id));
 }
 
-export { downloadPictureTapped, downloadStripTapped, downloadToggles } from './download-toggles';
-
 /** Shell callback: download progress of a row, in percent; the bar shows on its Show All and Recent rows. */
 export function setprogress(percent: string, rowId: string): void {
   const value = meterPercent(percent);

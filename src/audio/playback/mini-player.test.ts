@@ -5,8 +5,8 @@ import { parseNowPlayingTitle } from './mini-player';
 
 // The Recent list renders itself from the stored plays; here its rows are fixtures appended by the
 // tests, so the re-render that every stop asks for is left out.
-vi.mock('./recent', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./recent')>()),
+vi.mock('./recent-view', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./recent-view')>()),
   orvekrecentclicked: () => undefined,
 }));
 

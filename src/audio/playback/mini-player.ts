@@ -24,7 +24,7 @@ import {
   unmarkAllRows,
   unmarkPlayingRows,
 } from './mark';
-import { replaytheIteminUI } from './recent';
+import { replaytheIteminUI } from './recent-view';
 import { detailSku, onRecentTab, PausepreviewPress, RemoveSKU } from './row-playback';
 import { playback } from './state';
 

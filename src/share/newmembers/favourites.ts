@@ -27,8 +27,6 @@ export const NI_FAVOURITES_SEARCH = 'sharetalkfavsearchNI';
 export const NI_CATALOGUE_SEARCH = 'sharetalksearchNI';
 const FAILURE = { returnDelay: 1000, offlineTest: 'byStatus' } as const;
 
-export { renderfavVideoShareNewIBO } from './video-favourites';
-
 /**
  * The `Audioid` of the last new-member favourite whose `Audioid` is the talk's `Id` (both as written,
  * untrimmed; no language or withdrawal test); false when there is none. A record that cannot be read is

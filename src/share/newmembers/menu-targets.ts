@@ -10,7 +10,7 @@ import { isCurrentSession, session } from '../../session/state';
 import { getVideoData } from '../../video/catalogue';
 import { video } from '../../video/state';
 import { ibo_prospectBackclick, openNewMemberForm } from './share-form';
-import { displayAllVideos_ibo } from './share-talk';
+import { displayAllVideos_ibo } from './picker';
 import { newMembers } from './state';
 
 /** The store key of the current share's road: "N" while sharing with a new member. */

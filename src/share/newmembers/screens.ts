@@ -7,7 +7,8 @@ import { setItem } from '../../platform/store';
 import { activemenu0 } from '../../common/menu-marks';
 import { mainView } from '../../common/state';
 import { afterShareTyping } from '../prospects/share-talk';
-import { DEFAULT_NI_MESSAGE, setFieldValue, SUBMIT_BUTTON } from './form-fields';
+import { DEFAULT_NI_MESSAGE, SUBMIT_BUTTON } from './form-fields';
+import { setFieldValue } from '../prospects/share-form-fields';
 import { doSearchfavShareAllNI } from './favourites';
 import { bindMemberScreens } from './member-bindings';
 import { forgetOpenedMember } from './member-details';
@@ -22,15 +23,15 @@ import {
 import { ShareMediaNI } from './share-submit';
 import { inThisSession, NEW_MEMBER_ROAD, SHARE_ROAD_KEY } from './menu-targets';
 import {
-  callToListShareVideosfavoriteNI,
   clearShareTalkNIFav,
   clearShareTalkNISearch,
   doSearchShareAllNI,
-  newibo_manageShareMedia,
   sharefromtalkNI,
   showNewMemberTalkLists,
-  showNewMemberVideoLists,
 } from './share-talk';
+import { callToListShareVideosfavoriteNI } from './video-favourites';
+import { newibo_manageShareMedia } from './members-list';
+import { showNewMemberVideoLists } from './video-screen';
 import { bindNewMemberVideoControls } from './video-bindings';
 
 /** The members shared with are reloaded this long after their page shows. */

@@ -1,7 +1,7 @@
 // What the new-member road sends and how it reads the answers: the save and delete forms of
 // `IBOShare/AddOrEditSharedIBO` and the share of `ShareIBOItems/ShareItems`.
 import { getItem } from '../../platform/store';
-import type { SaveReading, ShareReading } from '../prospects/share-road';
+import type { SaveReading, ShareReading } from '../prospects/share-road-types';
 import { stripFirstAngles } from '../prospects/share-rules';
 import { memberId } from '../prospects/share-request';
 import { selectedMedia_NI_vi, selectedOfKind, selectionCount } from '../prospects/selection';

@@ -11,16 +11,15 @@ import { selectionCount } from '../prospects/selection';
 import { prospects } from '../prospects/state';
 import {
   DEFAULT_NI_MESSAGE,
-  fieldValue,
   FORM_PAGE,
   phoneDigits,
   setAddMediaEnabled,
-  setFieldValue,
   setReadOnly,
   setSubmitEnabled,
   setSubmitText,
   setValidateShown,
 } from './form-fields';
+import { fieldValue, setFieldValue } from '../prospects/share-form-fields';
 import { inThisSession } from './menu-targets';
 import { isRecord, postNewMember, text } from './newmember-request';
 import { acceptedRecheckNumber } from './recheck';

@@ -16,7 +16,8 @@ import { resetSelection, selectedMedia_NI_vi, selectedOfKind, selectionCount } f
 import { fitTalkLists, NEW_MEMBER_TALK_SCREEN } from '../prospects/selection-marks';
 import { getsharecreditcount, storedSharesLeft } from './credit-count';
 import { renderfavShareNewIBO } from './favourites';
-import { fieldValue, readNewMemberForm, setReadOnly, type NewMemberFormValues } from './form-fields';
+import { readNewMemberForm, setReadOnly, type NewMemberFormValues } from './form-fields';
+import { fieldValue } from '../prospects/share-form-fields';
 import { NEW_MEMBER_ROAD, openWithBars, SHARE_ROAD_KEY } from './menu-targets';
 import { postNewMember } from './newmember-request';
 import {
@@ -31,7 +32,8 @@ import {
   shareBody,
 } from './share-bodies';
 import { ibo_prospectBackclick } from './share-form';
-import { displayAllVideos_ibo, newibo_manageShareMedia } from './share-talk';
+import { displayAllVideos_ibo } from './picker';
+import { newibo_manageShareMedia } from './members-list';
 import { newMembers, type SharedIBO } from './state';
 
 const SAVE_PATH = 'IBOShare/AddOrEditSharedIBO';

@@ -26,10 +26,6 @@ import {
 import { emptySearchBoxes, inThisSession } from './menu-targets';
 import { clickedaudioshareNI } from './share-form';
 import { newMembers } from './state';
-export { newibo_manageShareMedia } from './members-list';
-export { addVideos_ibo, displayAllVideos_ibo } from './picker';
-export { callToListShareVideosfavoriteNI } from './video-favourites';
-export { showNewMemberVideoLists } from './video-screen';
 
 export { doSearchfavShareAllNI };
 

@@ -11,7 +11,7 @@ import { byId, delegate } from '../../platform/dom';
 import { bindInfiniteScroll } from '../../platform/framework/infinite-scroll';
 import { setItem } from '../../platform/store';
 import { mainView } from '../../common/state';
-import { addVideos_ibo } from '../newmembers/share-talk';
+import { addVideos_ibo } from '../newmembers/picker';
 import { doSearchfavShareAll, favscreenfunction } from './favourites';
 import { bindAdditionalMediaSheets } from './action-sheets';
 import { bindShareChoosers } from './menu-targets';

@@ -50,8 +50,6 @@ export function checkFav(
   return found;
 }
 
-export { renderfavVideoShare } from './video-favourites';
-
 interface FavouritesAnswer {
   Success: boolean;
   Message: string;

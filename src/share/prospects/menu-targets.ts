@@ -18,7 +18,8 @@ import {
   openWithBars,
   SHARE_ROAD_KEY,
 } from '../newmembers/menu-targets';
-import { doSearchfavShareAll, favscreenfunction, renderfavVideoShare } from './favourites';
+import { doSearchfavShareAll, favscreenfunction } from './favourites';
+import { renderfavVideoShare } from './video-favourites';
 import { addProspectEntry } from './share-form';
 import { displayShareTalkList, manageShareMedia, savesharemedia } from './share-talk';
 import { prospects } from './state';

@@ -19,8 +19,6 @@ import { velm } from '../../common/state';
 import { stripFirstAngles } from './share-rules';
 import type { RoadRequest, ShareRoad, ShareRoadOptions } from './share-road-types';
 
-export type * from './share-road-types';
-
 /** The message of a save answer that succeeded without a usable id. */
 const NO_ID_MESSAGE = 'Error, Please try again';
 

@@ -8,9 +8,9 @@ import {
   showtoast,
 } from '../../common/popups';
 import { mainView, velm } from '../../common/state';
-import { renderfavVideoShareNewIBO } from '../newmembers/favourites';
-import { displayAllVideos_ibo } from '../newmembers/share-talk';
-import { newdoSearchVideoSearchNI } from '../newmembers/video-seams';
+import { renderfavVideoShareNewIBO } from '../newmembers/video-favourites';
+import { displayAllVideos_ibo } from '../newmembers/picker';
+import { newdoSearchVideoSearchNI } from '../newmembers/picker';
 import { isRecord, memberId, postShare, SHARE_FAILURE } from './share-request';
 import { prospects } from './state';
 import { emptyFavouriteSearches, newMemberVideoId, shownVideo } from './video-detail';

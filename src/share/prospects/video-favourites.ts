@@ -7,7 +7,7 @@ import { byId } from '../../platform/dom';
 import { setJson } from '../../platform/store';
 import { showRequestFailure } from '../../common/popups';
 import { mainView, velm } from '../../common/state';
-import { callToListShareVideosfavoriteNI } from '../newmembers/video-seams';
+import { callToListShareVideosfavoriteNI } from '../newmembers/video-favourites';
 import { isRecord, memberId, postShare, SHARE_FAILURE } from './share-request';
 import { prospects, type FavouriteShareableVideo } from './state';
 import { FAVOURITE_ROW_PREFIX, renderShareVideoList, rowRecords } from './video-share-rows';
