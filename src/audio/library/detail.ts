@@ -16,7 +16,7 @@ import { getLocalPath } from '../playback/detail-player';
 import { readResumePoint } from '../playback/played-times';
 import { addressWith, fillFields, fillPictures, playerTexts } from './detail-fields';
 import { displayRelList as renderRelated } from './related-list';
-import { ADD_LABEL, checkSelection, REMOVE_LABEL } from './selection-link';
+import { ADD_LABEL, checkSelection, REMOVE_LABEL } from '../../share/selection-link';
 import { library } from './state';
 import { fieldText, skuOf, type AudioItem } from './types';
 
