@@ -16,7 +16,6 @@ import { clearMark, unmarkPlayingRows } from '../audio/playback/mark';
 import { saveplayedTimesfortheUser } from '../audio/playback/played-times';
 import { playback } from '../audio/playback/state';
 import { PausepreviewPress, RemoveSKU } from '../audio/playback/row-playback';
-import { getsharecreditcount } from '../share/newmembers/credit-count';
 import type { OutcomeReport } from '../shell/progress-buttons';
 import { mainView, velm } from '../common/state';
 import {
@@ -29,6 +28,7 @@ import {
 import { getVideoData, webminarListadd } from '../video/catalogue';
 import { adoptDownloadOwner } from './owner';
 import { getUSERSettings } from './settings';
+import { signedIn } from './sign-in-hooks';
 import { beginSessionEpoch, isCurrentSession, session } from './state';
 import type { MemberSession, TvSession } from './types';
 import {
@@ -292,7 +292,7 @@ function sessionStarted(answer: SessionTokenAnswer & { success: true }, ibonumbe
     velm().hidePreloader();
     hidePreloaderChanges();
   }
-  getsharecreditcount();
+  signedIn();
 }
 
 /** Opens the main menu with its navigation bar and no toolbar, every navigation bar visible again. */

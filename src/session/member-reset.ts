@@ -1,26 +1,15 @@
 // What belongs to one member and must not be seen by the next: emptied at logout and when a sign-in
-// brings another member. Each subsystem adds its own reset here, in the order the page needs them.
-import { resetRecentPlays } from '../audio/playback/recent';
-import { resetShareCreditCount } from '../share/newmembers/credit-count';
-import { resetNewMemberSharing } from '../share/newmembers/member-reset';
-import { resetNewMemberShare } from '../share/newmembers/reset';
-import { resetSelection } from '../share/prospects/selection';
-import { resetProspectSharing } from '../share/prospects/prospect-reset';
-import { resetShareForm } from '../share/prospects/share-form';
-import { resetVideoSharing } from '../share/prospects/video-share-reset';
-import { resetRecentVideos } from '../video/recent';
-import { resetWebinarFavourites } from '../video/webinar-favourites';
+// brings another member. Each subsystem registers its own reset at start-up (src/shell/page-hooks.ts),
+// in the order the page needs them; the session imports none of them.
+
+const resets: Array<() => void> = [];
+
+/** Adds a subsystem's reset; the resets run in the order they were added. */
+export function onMemberReset(reset: () => void): void {
+  resets.push(reset);
+}
 
 /** Forgets the signed-in member's own lists, selections and screens. */
 export function resetMemberData(): void {
-  resetRecentPlays();
-  resetSelection();
-  resetShareCreditCount();
-  resetProspectSharing();
-  resetShareForm();
-  resetNewMemberSharing();
-  resetVideoSharing();
-  resetRecentVideos();
-  resetWebinarFavourites();
-  resetNewMemberShare();
+  for (const reset of resets) reset();
 }

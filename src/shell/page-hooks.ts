@@ -1,13 +1,42 @@
-// Start-up hands the floor of shared page helpers what it makes happen above itself: the popups' effect
-// on the playing rows and the back key's work on the screens that have some. src/common/ imports none of
-// the subsystems; they reach it only through here.
+// Start-up hands each floor what it makes happen above itself: to the shared page helpers, the popups'
+// effect on the playing rows and the back key's work on the screens that have some; to the library and
+// the session, sharing's list rules, detail links and reactions; to the session, the member reset of
+// every subsystem. No floor imports the one above it; they reach it only through here.
 import { errorPopupClosed, errorPopupShown, popupClosedOffline } from '../audio/playback/popup-reactions';
 import { clickbactbtn } from '../audio/playback/detail-player';
 import { onBackKey } from '../common/navigation';
 import { setPopupHooks } from '../common/popups';
 import { leaveProspectDetails } from '../share/prospects/prospect-details';
+import { resetRecentPlays } from '../audio/playback/recent';
+import { onMemberReset } from '../session/member-reset';
+import { resetShareCreditCount } from '../share/newmembers/credit-count';
+import { resetNewMemberSharing } from '../share/newmembers/member-reset';
+import { registerNewMemberSharing } from '../share/newmembers/registrations';
+import { resetNewMemberShare } from '../share/newmembers/reset';
+import { resetProspectSharing } from '../share/prospects/prospect-reset';
+import { registerProspectSharing } from '../share/prospects/registrations';
+import { resetSelection } from '../share/prospects/selection';
+import { resetShareForm } from '../share/prospects/share-form';
+import { resetVideoSharing } from '../share/prospects/video-share-reset';
+import { registerDetailShareLinks } from '../share/detail/links';
+import { resetRecentVideos } from '../video/recent';
+import { resetWebinarFavourites } from '../video/webinar-favourites';
 
-/** Sets the popups' hooks and registers the screens' back-key work. */
+/** What the member reset empties, in the order the page needs it. */
+const MEMBER_RESETS: ReadonlyArray<() => void> = [
+  resetRecentPlays,
+  resetSelection,
+  resetShareCreditCount,
+  resetProspectSharing,
+  resetShareForm,
+  resetNewMemberSharing,
+  resetVideoSharing,
+  resetRecentVideos,
+  resetWebinarFavourites,
+  resetNewMemberShare,
+];
+
+/** Sets the hooks and registrations of every floor; called first at start-up, with `connectBridge`. */
 export function connectPageHooks(): void {
   setPopupHooks({
     closedOffline: popupClosedOffline,
@@ -16,4 +45,8 @@ export function connectPageHooks(): void {
   });
   onBackKey('ludraExpand', clickbactbtn);
   onBackKey('shareadditional', leaveProspectDetails);
+  registerProspectSharing();
+  registerNewMemberSharing();
+  registerDetailShareLinks();
+  for (const reset of MEMBER_RESETS) onMemberReset(reset);
 }

@@ -23,10 +23,7 @@ import {
   showtoast,
 } from '../../common/popups';
 import { shell, velm } from '../../common/state';
-import { renderfavShareNewIBOjustsave } from '../../share/newmembers/favourites';
-import { renderfavVideoShareNewIBO } from '../../share/newmembers/video-favourites';
-import { renderfavShare } from '../../share/prospects/favourites';
-import { renderfavVideoShare } from '../../share/prospects/video-favourites';
+import { announceCatalogue } from './list-owners';
 import { displayCatalog, prepareCatalogueOrder } from './list-engine';
 import { COLLECTION_LIST } from './list-rules';
 import { applyRowFilter } from './row-filter';
@@ -95,7 +92,7 @@ async function loadCatalogue(): Promise<void> {
   const epoch = session.epoch;
   velm().showPreloader('Retrieving data');
   showPreloaderChanges();
-  renderfavShareNewIBOjustsave();
+  announceCatalogue('loading');
   const member = session.orvekData;
   const userId = String(member?.UserProfile.UserId ?? '');
   const token = String(member?.Data.Token ?? '');
@@ -121,9 +118,7 @@ async function loadCatalogue(): Promise<void> {
   else if (!setJson('catList', categories.data.Items))
     sendLog('Audio categories not stored: the store is full');
   velm().hidePreloader();
-  renderfavShare();
-  renderfavVideoShare();
-  renderfavVideoShareNewIBO();
+  announceCatalogue('loaded');
 }
 
 /** Loads the member's catalogue, then the categories; called when a sign-in opens the main menu. */

@@ -10,11 +10,6 @@ import { bindInfiniteScroll } from '../../platform/framework/infinite-scroll';
 import { getItem, getJson } from '../../platform/store';
 import { hidePreloaderChanges, showtoast } from '../../common/popups';
 import { mainView, shell, velm } from '../../common/state';
-import { newMembers } from '../../share/newmembers/state';
-import { doSearchShareAllNI } from '../../share/newmembers/share-talk';
-import { addVideos_ibo } from '../../share/newmembers/picker';
-import { selectedOfKind, selectionCount } from '../../share/prospects/selection';
-import { prospects } from '../../share/prospects/state';
 import { downloadOwner } from '../../session/owner';
 import { addVideos } from '../../video/paging';
 import { renderOnDeviceItems } from '../playback/ondevice';
@@ -42,6 +37,7 @@ import { removeRepeatedRows } from './repeated-rows';
 import { applyRowFilter } from './row-filter';
 import { clearRows, prepareRows, takeRow } from './row-pool';
 import { prepareSearchTexts } from './search-text';
+import { listRules, pageOtherLists } from './list-owners';
 import { library } from './state';
 import { timed } from './timing';
 import { fieldText, skuOf, type AudioItem } from './types';
@@ -99,13 +95,8 @@ function downloadEntries(): string[] {
   return getJson<unknown[]>('onDevice', [], isList).map(fieldText);
 }
 
-function favouriteIds(listId: string): Set<string> {
-  if (listId === SHARE_LIST)
-    return new Set((prospects.ShareTalkFav ?? []).map((f) => fieldText(f.AudioId).trim()));
-  if (listId === NEW_MEMBER_LIST) {
-    return new Set((newMembers.ShareTalkFavNewIBO ?? []).map((f) => fieldText(f.Audioid).trim()));
-  }
-  return new Set();
+function favouriteIds(listId: string): ReadonlySet<string> {
+  return listRules(listId).favourites?.() ?? new Set();
 }
 
 function appendRows(
@@ -119,7 +110,7 @@ function appendRows(
     highlight: library.highlight,
     downloads: new Set(entries),
     owner: downloadOwner(),
-    selected: new Set(selectedOfKind('talk')),
+    selected: new Set(listRules(listId).selection?.talks()),
     favourites: favouriteIds(listId),
   };
   // One insertion for the page: the rows go into the list together, from a fragment.
@@ -156,11 +147,12 @@ function prepareNextRows(list: readonly AudioItem[], from: number, size: number)
  * the talks chosen.
  */
 function markShareSelection(listId: string, list: HTMLElement | null): void {
-  if (listId !== SHARE_LIST && listId !== NEW_MEMBER_LIST) return;
-  const shown = selectionCount() > 0;
+  const selection = listRules(listId).selection;
+  if (!selection) return;
+  const shown = selection.count() > 0;
   for (const bar of byClass('toolbar_selection')) bar.classList.toggle('showToolbar', shown);
   if (!list) return;
-  for (const sku of selectedOfKind('talk')) {
+  for (const sku of selection.talks()) {
     for (const row of Array.from(list.querySelectorAll(attrSelector('id', `item-${sku}`)))) {
       const part = row.getElementsByClassName('sec_part')[0];
       if (part) setCheckedFlag(part, true);
@@ -258,7 +250,7 @@ export function displayCatalognewIBO(
   const box = byId('sharetalksearchNI');
   const typed = box instanceof HTMLInputElement && box.value.trim() !== '';
   if (listId === NEW_MEMBER_LIST && mainView().activePage === 'newibo_ludraShareTalk' && typed) {
-    doSearchShareAllNI();
+    listRules(NEW_MEMBER_LIST).search?.();
     return;
   }
   library.selectedCat = '';
@@ -293,7 +285,7 @@ function infiniteScrollHandler(container: HTMLElement): void {
   } else {
     sendLog('Scroll end has reached, inside else condition');
     addVideos();
-    addVideos_ibo();
+    pageOtherLists();
   }
   sendLog('Scroll end has reached, next list is loaded');
 }

@@ -16,6 +16,9 @@ const newMemberSearches = vi.hoisted(() => ({ ran: [] as string[] }));
 vi.mock('../../share/newmembers/share-talk', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../share/newmembers/share-talk')>()),
   doSearchShareAllNI: () => newMemberSearches.ran.push('catalogue'),
+}));
+vi.mock('../../share/newmembers/favourites', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../share/newmembers/favourites')>()),
   doSearchfavShareAllNI: () => newMemberSearches.ran.push('favourites'),
 }));
 

@@ -11,7 +11,6 @@ import { byClass, byId, hide, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
 import { hidePreloaderChanges, showPreloaderChanges } from '../../common/popups';
 import { mainView, velm } from '../../common/state';
-import { doSearchfavShareAllNI, doSearchShareAllNI } from '../../share/newmembers/share-talk';
 import {
   clearMark,
   isMarkSet,
@@ -25,6 +24,8 @@ import {
   unmarkPlayingRows,
 } from './mark';
 import { replaytheIteminUI } from './recent-view';
+import { listRules } from '../library/list-owners';
+import { NEW_MEMBER_LIST } from '../library/list-rules';
 import { detailSku, onRecentTab, PausepreviewPress, RemoveSKU } from './row-playback';
 import { playback } from './state';
 
@@ -232,8 +233,8 @@ function stopAllAudio(): void {
     later(
       'New-member searches after stop',
       () => {
-        if (inputHoldsText('sharetalksearchNI')) doSearchShareAllNI();
-        if (inputHoldsText('sharetalkfavsearchNI')) doSearchfavShareAllNI();
+        if (inputHoldsText('sharetalksearchNI')) listRules(NEW_MEMBER_LIST).search?.();
+        if (inputHoldsText('sharetalkfavsearchNI')) listRules(NEW_MEMBER_LIST).searchFavourites?.();
       },
       NEW_MEMBER_SEARCH_DELAY_MS,
     );

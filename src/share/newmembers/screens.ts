@@ -21,7 +21,7 @@ import {
   validate_IBO,
 } from './share-form';
 import { ShareMediaNI } from './share-submit';
-import { inThisSession, NEW_MEMBER_ROAD, SHARE_ROAD_KEY } from './menu-targets';
+import { inThisSession, NEW_MEMBER_ROAD, SHARE_ROAD_KEY } from '../road';
 import {
   clearShareTalkNIFav,
   clearShareTalkNISearch,

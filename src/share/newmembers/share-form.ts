@@ -20,7 +20,7 @@ import {
   setValidateShown,
 } from './form-fields';
 import { fieldValue, setFieldValue } from '../prospects/share-form-fields';
-import { inThisSession } from './menu-targets';
+import { inThisSession } from '../road';
 import { isRecord, postNewMember, text } from './newmember-request';
 import { acceptedRecheckNumber } from './recheck';
 import { newMembers, type SharedIBO } from './state';

@@ -18,7 +18,7 @@ import { getsharecreditcount, storedSharesLeft } from './credit-count';
 import { renderfavShareNewIBO } from './favourites';
 import { readNewMemberForm, setReadOnly, type NewMemberFormValues } from './form-fields';
 import { fieldValue } from '../prospects/share-form-fields';
-import { NEW_MEMBER_ROAD, openWithBars, SHARE_ROAD_KEY } from './menu-targets';
+import { NEW_MEMBER_ROAD, openWithBars, SHARE_ROAD_KEY } from '../road';
 import { postNewMember } from './newmember-request';
 import {
   checkNewMemberForm,

@@ -23,11 +23,9 @@ import {
   NI_FAVOURITES_SEARCH,
   renderfavShareNewIBO,
 } from './favourites';
-import { emptySearchBoxes, inThisSession } from './menu-targets';
+import { emptySearchBoxes, inThisSession } from '../road';
 import { clickedaudioshareNI } from './share-form';
 import { newMembers } from './state';
-
-export { doSearchfavShareAllNI };
 
 /** The screen rebuilds its lists this long after a show. */
 export const TALK_REBUILD_DELAY_MS = 550;

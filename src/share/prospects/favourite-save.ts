@@ -12,7 +12,7 @@ import {
   showtoast,
 } from '../../common/popups';
 import { velm } from '../../common/state';
-import { emptySearchBoxes, inThisSession } from '../newmembers/menu-targets';
+import { emptySearchBoxes, inThisSession } from '../road';
 import { isRecord, memberId, postShare } from './share-request';
 
 export const ADD_LABEL = 'Add to Favorites';

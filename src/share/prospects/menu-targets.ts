@@ -6,24 +6,14 @@ import { getItem, setItem } from '../../platform/store';
 import { hideMainMenuTiles, leaveMainMenu, TILES_HIDE_DELAY_MS } from '../../common/main-menu-tiles';
 import { showtoast } from '../../common/popups';
 import { mainView, velm } from '../../common/state';
-import {
-  emptySearchBoxes,
-  gotonewibopage,
-  inThisSession,
-  NEW_MEMBER_ROAD,
-  opennewIBOsharemainvideo,
-  opennewIBOsharetalkfrommain,
-  opennewIOBsharetalk,
-  openprospectsharevideonewIBO_new,
-  openWithBars,
-  SHARE_ROAD_KEY,
-} from '../newmembers/menu-targets';
+import { emptySearchBoxes, inThisSession, NEW_MEMBER_ROAD, openWithBars, SHARE_ROAD_KEY } from '../road';
 import { doSearchfavShareAll, favscreenfunction } from './favourites';
 import { renderfavVideoShare } from './video-favourites';
 import { addProspectEntry } from './share-form';
 import { displayShareTalkList, manageShareMedia, savesharemedia } from './share-talk';
 import { prospects } from './state';
 import { velmVideoShare } from './video-share';
+import { newMemberRoad } from '../new-member-road';
 
 export const PROSPECT_ROAD = 'p';
 /** A side-panel talk choice opens the Share Talk screen this long after the tap. */
@@ -103,7 +93,7 @@ export function gotoludraShareTalk(): void {
     return;
   }
   if (onProspectRoad()) openprospectsharetalk();
-  else opennewIOBsharetalk();
+  else newMemberRoad().opennewIOBsharetalk();
 }
 
 /** Share Talk for a prospect, from the side panel or a share screen: opens shortly after the tap. */
@@ -155,7 +145,7 @@ export function disablevideoshare(): void {
     return;
   }
   if (onProspectRoad()) openprospectsharevideo();
-  else openprospectsharevideonewIBO_new();
+  else newMemberRoad().openprospectsharevideonewIBO_new();
 }
 
 /** Video Share for a prospect at once, with every video search emptied. */
@@ -210,7 +200,7 @@ export function gettheshareopt(): void {
     return;
   }
   if (onProspectRoad()) gotoprospectpage();
-  else gotonewibopage();
+  else newMemberRoad().gotonewibopage();
 }
 
 /** The prospects list, reloaded with an empty search. */
@@ -237,7 +227,7 @@ const CHOOSERS: readonly Chooser[] = [
       closetalkmainpopup();
     },
     newMember: () => {
-      opennewIBOsharetalkfrommain();
+      newMemberRoad().opennewIBOsharetalkfrommain();
       closetalkmainpopup();
     },
   },
@@ -249,7 +239,7 @@ const CHOOSERS: readonly Chooser[] = [
       closevideomainpopup();
     },
     newMember: () => {
-      opennewIBOsharemainvideo();
+      newMemberRoad().opennewIBOsharemainvideo();
       closevideomainpopup();
     },
   },
@@ -261,7 +251,7 @@ const CHOOSERS: readonly Chooser[] = [
       closetalkpopup();
     },
     newMember: () => {
-      opennewIOBsharetalk();
+      newMemberRoad().opennewIOBsharetalk();
       closetalkpopup();
     },
   },
@@ -274,7 +264,7 @@ const CHOOSERS: readonly Chooser[] = [
     },
     newMember: () => {
       closevideopopup();
-      openprospectsharevideonewIBO_new();
+      newMemberRoad().openprospectsharevideonewIBO_new();
     },
   },
   {
@@ -286,7 +276,7 @@ const CHOOSERS: readonly Chooser[] = [
     },
     newMember: () => {
       closeprospectpopup();
-      gotonewibopage();
+      newMemberRoad().gotonewibopage();
     },
   },
 ];

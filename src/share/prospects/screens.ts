@@ -8,7 +8,7 @@ import { setItem } from '../../platform/store';
 import { activemenu0 } from '../../common/menu-marks';
 import { cleanNavbarTransitions } from '../../common/navigation';
 import { mainView, velm } from '../../common/state';
-import { emptySearchBoxes, inThisSession, SHARE_ROAD_KEY } from '../newmembers/menu-targets';
+import { emptySearchBoxes, inThisSession, SHARE_ROAD_KEY } from '../road';
 import { renderfavShare } from './favourites';
 import { PROSPECT_ROAD } from './menu-targets';
 import { hideSharePlanToolbar, LoadSharePlans } from './plans';

@@ -6,7 +6,7 @@ import { getItem } from '../../platform/store';
 import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../common/navigation';
 import { showtoasterror } from '../../common/popups';
 import { mainView, velm } from '../../common/state';
-import { inThisSession } from '../newmembers/menu-targets';
+import { inThisSession } from '../road';
 import { selectionCount } from './selection';
 import {
   DEFAULT_SHARE_MESSAGE,

@@ -7,7 +7,7 @@ import { matchingTalks, queryWords } from '../../audio/library/search';
 import { library } from '../../audio/library/state';
 import { timed } from '../../audio/library/timing';
 import { byId } from '../../platform/dom';
-import { emptySearchBoxes } from '../newmembers/menu-targets';
+import { emptySearchBoxes } from '../road';
 import { doSearchfavShareAll } from './favourites';
 import { selectionCount } from './selection';
 import { fitTalkLists, PROSPECT_TALK_SCREEN } from './selection-marks';

@@ -14,7 +14,7 @@ import { cleanNavbarTransitions } from '../../common/navigation';
 import { mainView } from '../../common/state';
 import { splitDisplayName } from '../../video/record';
 import { playOnDeviceVideoMessage } from '../../video/play-message';
-import { emptySearchBoxes, openWithBars } from '../newmembers/menu-targets';
+import { emptySearchBoxes, openWithBars } from '../road';
 import { isRecord } from './share-request';
 import { prospects, type ShareableVideo } from './state';
 

@@ -7,11 +7,11 @@ import { byId } from '../../platform/dom';
 import { setJson } from '../../platform/store';
 import { showRequestFailure } from '../../common/popups';
 import { mainView, velm } from '../../common/state';
-import { callToListShareVideosfavoriteNI } from '../newmembers/video-favourites';
 import { isRecord, memberId, postShare, SHARE_FAILURE } from './share-request';
 import { prospects, type FavouriteShareableVideo } from './state';
 import { FAVOURITE_ROW_PREFIX, renderShareVideoList, rowRecords } from './video-share-rows';
 import { callToListShareVideos, FAVOURITES_LIST, VIDEO_SHARE_PAGE } from './video-share';
+import { newMemberRoad } from '../new-member-road';
 
 /** The favourites of an answer: `videos` must be a list; elements that are no records drop. */
 export function parseFavouriteVideos(raw: unknown): FavouriteShareableVideo[] | undefined {
@@ -34,7 +34,7 @@ export function renderfavVideoShare(): void {
     setJson('favsharevideolist', videos);
     prospects.favsharelist = videos;
     if (mainView().activePage === VIDEO_SHARE_PAGE) callToListShareVideosfavorite();
-    else callToListShareVideosfavoriteNI();
+    else newMemberRoad().callToListShareVideosfavoriteNI();
   });
 }
 
