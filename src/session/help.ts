@@ -10,7 +10,7 @@ import { sanitizeHtml } from '../platform/sanitize';
 import { cleanNavbarTransitions } from '../common/navigation';
 import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure } from '../common/popups';
 import { mainView, velm } from '../common/state';
-import { isCurrentSession, session, type HelpItem } from './state';
+import { isCurrentSession, session, type HelpItem } from '../common/session-state';
 
 /** The topic list loads this long after its first show. */
 export const HELP_LOAD_DELAY_MS = 550;

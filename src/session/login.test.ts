@@ -8,7 +8,7 @@ type Member = { username: string; password: string };
 async function page() {
   return {
     shell: await import('../common/state.ts'),
-    session: await import('./state.ts'),
+    session: await import('../common/session-state.ts'),
     secure: await import('../platform/secure-store.ts'),
   };
 }

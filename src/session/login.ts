@@ -26,11 +26,11 @@ import {
   showtoast,
 } from '../common/popups';
 import { getVideoData, webminarListadd } from '../video/catalogue';
-import { adoptDownloadOwner } from './owner';
+import { adoptDownloadOwner } from '../common/owner';
 import { getUSERSettings } from './settings';
 import { signedIn } from './sign-in-hooks';
-import { beginSessionEpoch, isCurrentSession, session } from './state';
-import type { MemberSession, TvSession } from './types';
+import { beginSessionEpoch, isCurrentSession, session } from '../common/session-state';
+import type { MemberSession, TvSession } from '../common/session-types';
 import {
   parseAuthAnswer,
   parseSessionTokenAnswer,

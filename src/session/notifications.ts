@@ -6,7 +6,7 @@ import { setItem } from '../platform/store';
 import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure, showtoast } from '../common/popups';
 import { velm } from '../common/state';
 import { postSettings } from './settings-request';
-import { isCurrentSession, session } from './state';
+import { isCurrentSession, session } from '../common/session-state';
 
 const NEW_ITEMS = 'NOTIFICATIONS_NEW_ITEMS';
 const SERVER_SWITCHES: readonly string[] = ['NOTIFY_EMAIL', 'NOTIFY_ZENTO'];

@@ -6,7 +6,7 @@ import type { AudioItem } from '../audio/library/types';
 import { setCreditBalance } from '../audio/library/credits';
 import { getJson } from '../platform/store';
 import { enterMainMenu } from './login';
-import { session } from './state';
+import { session } from '../common/session-state';
 import { storedMemberSession, storedTvSession } from './stored-session';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

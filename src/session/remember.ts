@@ -12,10 +12,10 @@ import { mainView } from '../common/state';
 import { deleteThearray } from '../video/downloads';
 import { video } from '../video/state';
 import { login, PASSWORD_ENTRY, setNavbarsVisibility } from './login';
-import { resetMemberData } from './member-reset';
+import { resetMemberData } from '../common/member-reset';
 import { startOffline } from './offline-start';
 import { clearthefilesstored } from './onboarding';
-import { beginSessionEpoch, isCurrentSession, session } from './state';
+import { beginSessionEpoch, isCurrentSession, session } from '../common/session-state';
 
 /** What the start does with the remembered login. */
 export type StartAction = 'fill-and-login' | 'fill' | 'offline-start' | 'nothing';

@@ -2,7 +2,7 @@
 import { getDeviceInfo } from '../bridge/device';
 import { config } from '../platform/config';
 import { requestJson, type HttpResult } from '../platform/http';
-import type { MemberSession } from './types';
+import type { MemberSession } from '../common/session-types';
 
 /** The server-side settings the page fetches, in the order it asks for them. */
 export const SETTING_KEYS = ['NOTIFY_EMAIL', 'NOTIFY_ZENTO', 'LANGUAGE'] as const;

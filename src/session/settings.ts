@@ -14,9 +14,9 @@ import {
 } from './languages';
 import { bindAudioOrderRow, bindVideoRows, markAudioOrder, showDefaultSettings } from './settings-marks';
 import { postSettings, SETTING_KEYS, type SettingsAnswer } from './settings-request';
-import { isCurrentSession, session } from './state';
+import { isCurrentSession, session } from '../common/session-state';
 import { storedMemberSession } from './stored-session';
-import type { MemberSession } from './types';
+import type { MemberSession } from '../common/session-types';
 
 /** The screen's video rows are marked this long after it shows. */
 export const SETTINGS_VIDEO_MARKS_DELAY_MS = 550;

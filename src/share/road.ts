@@ -3,7 +3,7 @@
 // session.
 import { byId } from '../platform/dom';
 import { mainView } from '../common/state';
-import { isCurrentSession, session } from '../session/state';
+import { isCurrentSession, session } from '../common/session-state';
 
 /** The store key of the current share's road: "N" while sharing with a new member. */
 export const SHARE_ROAD_KEY = 'selected_share_stats';

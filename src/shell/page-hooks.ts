@@ -8,7 +8,7 @@ import { onBackKey } from '../common/navigation';
 import { setPopupHooks } from '../common/popups';
 import { leaveProspectDetails } from '../share/prospects/prospect-details';
 import { resetRecentPlays } from '../audio/playback/recent';
-import { onMemberReset } from '../session/member-reset';
+import { onMemberReset } from '../common/member-reset';
 import { resetShareCreditCount } from '../share/newmembers/credit-count';
 import { resetNewMemberSharing } from '../share/newmembers/member-reset';
 import { registerNewMemberSharing } from '../share/newmembers/registrations';

@@ -4,7 +4,7 @@
 // offline On Device list is drawn from. Every reader re-reads the store: a shell callback may have
 // changed a list while a dialog was open.
 import { getJson, setJson } from '../platform/store';
-import { downloadOwner } from '../session/owner';
+import { downloadOwner } from '../common/owner';
 import { fileKey, type TvVideoItem } from './record';
 import { video } from './state';
 import { tvCatalogueOf } from './tv-document';

@@ -5,7 +5,7 @@ import { applyRowFilter } from '../audio/library/row-filter';
 import { timed } from '../audio/library/timing';
 import { byId } from '../platform/dom';
 import { getItem, getJson } from '../platform/store';
-import { downloadOwner } from '../session/owner';
+import { downloadOwner } from '../common/owner';
 import { shell } from '../common/state';
 import { sortVideos } from './order';
 import { fileKey } from './record';

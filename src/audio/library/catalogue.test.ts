@@ -37,7 +37,7 @@ async function modules() {
   const [{ library }, { velm }, { beginSessionEpoch }] = await Promise.all([
     import('./state'),
     import('../../common/state'),
-    import('../../session/state'),
+    import('../../common/session-state'),
   ]);
   return { library, velm, beginSessionEpoch };
 }

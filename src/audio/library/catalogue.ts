@@ -15,7 +15,7 @@ import {
 } from '../../platform/framework/pull-to-refresh';
 import { requestJson, type HttpResult } from '../../platform/http';
 import { getItem, removeItem, setItem, setJson } from '../../platform/store';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 import {
   hidePreloaderChanges,
   showPreloaderChanges,

@@ -7,7 +7,7 @@ import { byId } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
 import { requestJson } from '../../platform/http';
 import { getItem } from '../../platform/store';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 import { activemenu2 } from '../../common/menu-marks';
 import { cleanNavbarTransitions } from '../../common/navigation';
 import { hidePreloaderChanges, showRequestFailure, showtoast } from '../../common/popups';

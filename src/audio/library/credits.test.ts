@@ -10,7 +10,7 @@ async function page() {
   return {
     shell: await import('../../common/state.ts'),
     view: (await import('../../common/state.ts')).mainView(),
-    session: await import('../../session/state.ts'),
+    session: await import('../../common/session-state.ts'),
     credits: await import('./credits.ts'),
   };
 }

@@ -8,7 +8,7 @@ import { config } from '../../platform/config';
 import { byClass, byId, delegate } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
 import { requestJson } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 import { activemenu0, activemenu5 } from '../../common/menu-marks';
 import { cleanNavbarTransitions } from '../../common/navigation';
 import {

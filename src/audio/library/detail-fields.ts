@@ -3,7 +3,7 @@
 import { byId, hide, show } from '../../platform/dom';
 import { sanitizeHtml } from '../../platform/sanitize';
 import { getJson } from '../../platform/store';
-import { downloadOwner } from '../../session/owner';
+import { downloadOwner } from '../../common/owner';
 import { secondsToHms, timeConverter } from '../../common/format';
 import { acceptedAddress } from './audio-row';
 import { SHARE_LIST } from './list-rules';

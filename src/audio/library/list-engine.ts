@@ -10,7 +10,7 @@ import { bindInfiniteScroll } from '../../platform/framework/infinite-scroll';
 import { getItem, getJson } from '../../platform/store';
 import { hidePreloaderChanges, showtoast } from '../../common/popups';
 import { mainView, shell, velm } from '../../common/state';
-import { downloadOwner } from '../../session/owner';
+import { downloadOwner } from '../../common/owner';
 import { addVideos } from '../../video/paging';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { playback } from '../playback/state';

@@ -2,7 +2,7 @@
 // counting against the device limit), each a JSON list of "Id>>>owner" entries shared by every member
 // who signs in on the device. The decision a download toggle takes is a pure function of both lists.
 import { getItem, getJson, setJson } from '../../platform/store';
-import { downloadOwner } from '../../session/owner';
+import { downloadOwner } from '../../common/owner';
 
 /** Downloads a device may hold, every member's together. */
 export const DEVICE_DOWNLOAD_LIMIT = 20;

@@ -5,7 +5,7 @@ import { isWebViewOnline } from '../../bridge/connectivity';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest } from '../../bridge/native';
 import { clearProgressMeter } from '../../platform/framework/progress-meter';
-import { downloadOwner } from '../../session/owner';
+import { downloadOwner } from '../../common/owner';
 import { blurredDialog, showtoast } from '../../common/popups';
 import { addEntry, downloadList, limitText, ownEntry, removeEntry, toggleDecision } from './download-lists';
 import { deleteDownload, rowsWithId, setStrip, startDownload, STRIP_GREY } from './downloads';

@@ -4,7 +4,7 @@ import { config } from '../../platform/config';
 import { byClass } from '../../platform/dom';
 import { requestJson } from '../../platform/http';
 import { getItem, getJson, removeItem, setJson } from '../../platform/store';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 
 /** The answer of the credit-count request: kept whole; its `CreditCount` is shown. */
 export interface CreditCountAnswer {

@@ -2,7 +2,7 @@
 // after its session has ended resolves to undefined and must be dropped.
 import { getDeviceInfo } from '../../bridge/device';
 import { requestJson, type HttpResult } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

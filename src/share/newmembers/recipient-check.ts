@@ -2,7 +2,7 @@
 import { getDeviceInfo } from '../../bridge/device';
 import { config } from '../../platform/config';
 import { requestJson, type HttpResult } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 import { text } from '../prospects/prospects-list';
 import { isRecord } from '../prospects/share-request';
 

@@ -6,7 +6,7 @@ import { NEW_MEMBER_LIST } from '../../audio/library/list-rules';
 import { config } from '../../platform/config';
 import { byId } from '../../platform/dom';
 import { setItem } from '../../platform/store';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 import { showtoast, showtoastheader } from '../../common/popups';
 import { mainView } from '../../common/state';
 import { LIST_ROOM_WITHOUT_SELECTION_PX } from '../prospects/media-heights';

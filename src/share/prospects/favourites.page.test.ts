@@ -236,7 +236,7 @@ describe('another member', () => {
     expect(p.screen()).toBe('shareadditional');
     const { state, shell } = await page();
     for (const endpoint of [FETCH, 'GetProspectsDetails']) p.services.faults.set(endpoint, { status: 500 });
-    const { resetMemberData } = await import('../../session/member-reset.ts');
+    const { resetMemberData } = await import('../../common/member-reset.ts');
     resetMemberData();
     shell.mainView().reset('velmlogin');
     await signIn(p, MEMBER_B);

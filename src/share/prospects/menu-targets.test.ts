@@ -8,7 +8,7 @@ async function page() {
     prospects: (await import('./state.ts')).prospects,
     selection: await import('./selection.ts'),
     library: (await import('../../audio/library/state.ts')).library,
-    session: await import('../../session/state.ts'),
+    session: await import('../../common/session-state.ts'),
   };
 }
 

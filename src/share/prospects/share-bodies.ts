@@ -1,6 +1,6 @@
 // What the prospect road sends and how it reads the answers: the save and delete forms of
 // `SaveSharedProspect`, the share of `ShareItem/ShareItemsToFriend`, and the success texts.
-import { session } from '../../session/state';
+import { session } from '../../common/session-state';
 import type { SaveReading, ShareReading } from './share-road-types';
 import type { ShareFormValues } from './share-form-fields';
 import { isValidEmailAddress, isValidPhone } from './share-rules';

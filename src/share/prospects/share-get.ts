@@ -2,7 +2,7 @@
 // session that has ended since are dropped.
 import { getDeviceInfo } from '../../bridge/device';
 import { requestJson, type HttpResult } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 
 /** GETs the whole address `url`; resolves to undefined when the session ended while it was out. */
 export async function getShare<T>(

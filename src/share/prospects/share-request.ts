@@ -3,7 +3,7 @@
 import { getDeviceInfo } from '../../bridge/device';
 import { config } from '../../platform/config';
 import { requestJson, type HttpResult } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 import type { RequestFailureOptions } from '../../common/popups';
 
 /** How the share screens' failed requests are told: 401 returns to login a second later, 0 is offline. */

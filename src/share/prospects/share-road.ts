@@ -8,7 +8,7 @@
 // have gone out or may go out next.
 import { getDeviceInfo } from '../../bridge/device';
 import { requestJson, type HttpResult } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 import {
   hidePreloaderChanges,
   showPreloaderChanges,

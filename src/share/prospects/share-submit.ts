@@ -8,7 +8,7 @@ import { mainView } from '../../common/state';
 import { renderfavShare } from './favourites';
 import { renderfavVideoShare } from './video-favourites';
 import { hideSharePlanToolbar } from './plans';
-import { session } from '../../session/state';
+import { session } from '../../common/session-state';
 import { resetSelection, selectedOfKind, selectionCount } from './selection';
 import {
   checkShareForm,
