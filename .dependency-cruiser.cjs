@@ -6,10 +6,20 @@ module.exports = {
     {
       name: 'no-folder-circle',
       comment: 'No import circle between folders: a folder that imports another is not imported back.',
-      severity: 'warn',
+      severity: 'error',
       scope: 'folder',
-      from: { path: '^src/' },
+      from: { path: '^src/', pathNot: '^src/audio/' },
       to: { circular: true },
+    },
+    {
+      name: 'no-folder-circle-through-audio',
+      comment:
+        'The two audio folders still import each other (the library draws the On Device list and asks the ' +
+        'players); no circle from them may reach any other folder.',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/audio/' },
+      to: { circular: true, pathNot: '^src/audio/' },
     },
     {
       name: 'leaves-import-nothing-above',
@@ -34,14 +44,14 @@ module.exports = {
     {
       name: 'subsystems-know-nothing-of-sharing',
       comment: 'The session, audio and video know nothing of sharing.',
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/(session|audio|video)/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/share/' },
     },
     {
       name: 'prospects-know-nothing-of-newmembers',
       comment: 'What both share roads use lies in src/share/ itself.',
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/share/prospects/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/share/newmembers/' },
     },

@@ -10,8 +10,8 @@ const SIGN_IN_SETTLE_MS = 2000;
 export async function shareModules() {
   return {
     shell: await import('../src/common/state.ts'),
-    session: await import('../src/session/state.ts'),
-    reset: await import('../src/session/member-reset.ts'),
+    session: await import('../src/common/session-state.ts'),
+    reset: await import('../src/common/member-reset.ts'),
     prospects: (await import('../src/share/prospects/state.ts')).prospects,
     selection: await import('../src/share/prospects/selection.ts'),
     form: await import('../src/share/prospects/share-form.ts'),

@@ -19,6 +19,8 @@ import { resetSelection } from '../share/prospects/selection';
 import { resetShareForm } from '../share/prospects/share-form';
 import { resetVideoSharing } from '../share/prospects/video-share-reset';
 import { registerDetailShareLinks } from '../share/detail/links';
+import { onOtherListEnd } from '../audio/library/list-owners';
+import { addVideos } from '../video/paging';
 import { resetRecentVideos } from '../video/recent';
 import { resetWebinarFavourites } from '../video/webinar-favourites';
 
@@ -45,6 +47,7 @@ export function connectPageHooks(): void {
   });
   onBackKey('ludraExpand', clickbactbtn);
   onBackKey('shareadditional', leaveProspectDetails);
+  onOtherListEnd(addVideos);
   registerProspectSharing();
   registerNewMemberSharing();
   registerDetailShareLinks();

@@ -11,7 +11,6 @@ import { getItem, getJson } from '../../platform/store';
 import { hidePreloaderChanges, showtoast } from '../../common/popups';
 import { mainView, shell, velm } from '../../common/state';
 import { downloadOwner } from '../../common/owner';
-import { addVideos } from '../../video/paging';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { playback } from '../playback/state';
 import { applyRowMarks, buildAudioRow, rowContentKey, setCheckedFlag } from './audio-row';
@@ -284,7 +283,6 @@ function infiniteScrollHandler(container: HTMLElement): void {
     pageList(listId);
   } else {
     sendLog('Scroll end has reached, inside else condition');
-    addVideos();
     pageOtherLists();
   }
   sendLog('Scroll end has reached, next list is loaded');
