@@ -1,7 +1,7 @@
 // The audio catalogue: loaded after sign-in with its categories, refreshed by pulling the Collection's
 // Show All list, and the shell's completion of a pull the web view did not finish. The catalogue in
 // memory is the one source of every audio list; the store keeps the one of the last sign-in.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { sendLog } from '../../bridge/native';
 import { config } from '../../platform/config';
 import { byClass, byId } from '../../platform/dom';
@@ -13,7 +13,7 @@ import {
   resetPullToRefresh,
   triggerPullToRefresh,
 } from '../../platform/framework/pull-to-refresh';
-import { requestJson, type HttpResult } from '../../platform/http';
+import { type HttpResult } from '../../platform/http';
 import { getItem, removeItem, setItem, setJson } from '../../platform/store';
 import { isCurrentSession, session } from '../../common/session-state';
 import {
@@ -65,20 +65,20 @@ export function parseCategoryAnswer(raw: unknown): CategoryAnswer | undefined {
   };
 }
 
-function post<T>(
+/** Posts for the member; an answer after the session ended reads as none (the caller drops it). */
+async function post<T>(
   path: string,
   userId: string,
   token: string,
   parse: (raw: unknown) => T | undefined,
 ): Promise<HttpResult<T>> {
-  return requestJson({
-    method: 'POST',
+  const result = await mediaRequest({
     url: `${config.apiURL}${path}`,
-    contentType: 'application/json',
-    headers: { 'member-token': token, 'Member-Device-Id': getDeviceInfo().deviceId },
+    token,
     body: { RequestUserId: userId },
     parse,
   });
+  return result ?? { ok: false, status: 0 };
 }
 
 /** Keeps the catalogue of this sign-in in the store; a catalogue too large for it leaves no older copy. */

@@ -1,11 +1,10 @@
 // The Collection's categories screen: the media API's audio categories, each with the number of talks
 // of the member's collection in it, and a "Show All" row; a tap opens the Collection filtered to the
 // category (or not filtered). Names come from the server and are shown as text.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { config } from '../../platform/config';
 import { byId } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
-import { requestJson } from '../../platform/http';
 import { getItem } from '../../platform/store';
 import { isCurrentSession, session } from '../../common/session-state';
 import { activemenu2 } from '../../common/menu-marks';
@@ -119,21 +118,16 @@ export function categoryRows(items: readonly AudioCategoryItem[]): HTMLLIElement
 async function fetchCategories(): Promise<void> {
   const epoch = session.epoch;
   const member = session.orvekData;
-  const pending = requestJson({
-    method: 'POST',
+  const pending = mediaRequest({
     url: `${config.apiURL}AudioCategory`,
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(member?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
+    token: String(member?.Data.Token ?? ''),
     body: { RequestUserId: String(member?.UserProfile.UserId ?? '') },
     parse: parseCategoryAnswer,
   });
   velm().hidePreloader();
   hidePreloaderChanges();
   const answer = await pending;
-  if (!isCurrentSession(epoch)) return;
+  if (!answer || !isCurrentSession(epoch)) return;
   if (!answer.ok) {
     showRequestFailure(answer.status, { offlineTest: 'byStatus' });
     return;

@@ -1,13 +1,12 @@
 // Credits: the member's balance, shown wherever a screen carries a `credits` element, and the transfer
 // screen, which gives credits to another member. The balance is not fetched here: the sign-in and the
 // offline start set it, and an accepted transfer lowers it by what was sent.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest } from '../../bridge/native';
 import { config } from '../../platform/config';
 import { byClass, byId, delegate } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
-import { requestJson } from '../../platform/http';
 import { isCurrentSession, session } from '../../common/session-state';
 import { activemenu0, activemenu5 } from '../../common/menu-marks';
 import { cleanNavbarTransitions } from '../../common/navigation';
@@ -119,14 +118,9 @@ export function transferCredits(report: OutcomeReport = () => undefined): void {
   transferOpen = true;
   velm().showPreloader();
   showPreloaderChanges();
-  void requestJson({
-    method: 'POST',
+  void mediaRequest({
     url: `${config.apiURL}TransferAudioCredits`,
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(member?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
+    token: String(member?.Data.Token ?? ''),
     body: {
       DownlineIboNumber: ibo,
       IncludeUserProfile: 'YES',
@@ -136,7 +130,7 @@ export function transferCredits(report: OutcomeReport = () => undefined): void {
     parse: parseTransferAnswer,
   }).then((result) => {
     transferOpen = false;
-    if (!isCurrentSession(epoch)) {
+    if (!result || !isCurrentSession(epoch)) {
       report(false);
       return;
     }

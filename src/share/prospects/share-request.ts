@@ -1,9 +1,9 @@
 // Requests of the prospect sharing screens to the media API: the member's id, the media headers, and
 // answers dropped once the session that sent them has ended.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { config } from '../../platform/config';
-import { requestJson, type HttpResult } from '../../platform/http';
-import { isCurrentSession, session } from '../../common/session-state';
+import { type HttpResult } from '../../platform/http';
+import { session } from '../../common/session-state';
 import type { RequestFailureOptions } from '../../common/popups';
 
 /** How the share screens' failed requests are told: 401 returns to login a second later, 0 is offline. */
@@ -36,17 +36,5 @@ export async function postShare<T>(
   body: Record<string, unknown>,
   parse: (raw: unknown) => T | undefined,
 ): Promise<HttpResult<T> | undefined> {
-  const epoch = session.epoch;
-  const result = await requestJson({
-    method: 'POST',
-    url: `${config.shareTalkURL}${path}`,
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(session.orvekData?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
-    body,
-    parse,
-  });
-  return isCurrentSession(epoch) ? result : undefined;
+  return mediaRequest({ url: `${config.shareTalkURL}${path}`, body, parse });
 }
