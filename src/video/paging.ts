@@ -1,8 +1,8 @@
 // The TV list's pages: each page sorts the whole list by the member's order, appends the next rows into
 // the list element and leaves out rows that repeat an earlier row (the same video listed twice).
-import { removeRepeatedRows } from '../audio/library/repeated-rows';
+import { removeRepeatedRows } from '../common/repeated-rows';
 import { applyRowFilter } from '../audio/library/row-filter';
-import { timed } from '../audio/library/timing';
+import { timed } from '../common/timing';
 import { byId } from '../platform/dom';
 import { getItem, getJson } from '../platform/store';
 import { downloadOwner } from '../common/owner';

@@ -23,7 +23,7 @@ import {
   SHAREABLE_CATEGORY,
 } from './list-rules';
 import { library } from './state';
-import { timed } from './timing';
+import { timed } from '../../common/timing';
 import { fieldText, type AudioCategoryItem, type AudioItem } from './types';
 
 export const CATEGORY_LIST = 'ludracollectioncat';

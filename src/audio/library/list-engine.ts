@@ -32,13 +32,13 @@ import {
   sortTalks,
   type DisplayRule,
 } from './list-rules';
-import { removeRepeatedRows } from './repeated-rows';
+import { removeRepeatedRows } from '../../common/repeated-rows';
 import { applyRowFilter } from './row-filter';
 import { clearRows, prepareRows, takeRow } from './row-pool';
 import { prepareSearchTexts } from './search-text';
 import { listRules, pageOtherLists } from './list-owners';
 import { library } from './state';
-import { timed } from './timing';
+import { timed } from '../../common/timing';
 import { fieldText, skuOf, type AudioItem } from './types';
 
 /** After a page render the shell is asked this long later whether a talk plays (to mark its rows). */

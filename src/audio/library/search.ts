@@ -6,7 +6,7 @@ import { renderOnDeviceItems } from '../playback/ondevice';
 import { addItems } from './list-engine';
 import { knownOrder, markSorted } from './list-rules';
 import { library } from './state';
-import { timed } from './timing';
+import { timed } from '../../common/timing';
 import { idsNumbered, searchEntry } from './search-text';
 import type { AudioItem } from './types';
 

@@ -9,7 +9,7 @@ import { acceptedAddress, buildRow, type AudioRowFields } from '../library/audio
 import { gotoExpand } from '../library/detail';
 import { languageCodes } from '../library/list-rules';
 import { applyRowFilter } from '../library/row-filter';
-import { timed } from '../library/timing';
+import { timed } from '../../common/timing';
 import { downloadedByAnyone, onDeviceText } from './download-lists';
 import {
   isMarkSet,

@@ -4,7 +4,7 @@
 // the new-member list are the same code.
 import { make } from '../../platform/framework/dom-util';
 import { buildPercentRing } from '../../platform/framework/percent-ring';
-import { timed } from '../../audio/library/timing';
+import { timed } from '../../common/timing';
 import { comparelatestDate, compareStrings } from '../../common/format';
 
 export interface PeopleListConfig<P> {

@@ -5,7 +5,7 @@ import { addItems, displayCatalog } from '../../audio/library/list-engine';
 import { knownOrder, markSorted, SHARE_LIST, SHAREABLE_CATEGORY } from '../../audio/library/list-rules';
 import { matchingTalks, queryWords } from '../../audio/library/search';
 import { library } from '../../audio/library/state';
-import { timed } from '../../audio/library/timing';
+import { timed } from '../../common/timing';
 import { byId } from '../../platform/dom';
 import { emptySearchBoxes } from '../road';
 import { doSearchfavShareAll } from './favourites';
