@@ -11,6 +11,7 @@ import { cleanNavbarTransitions } from '../common/navigation';
 import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure } from '../common/popups';
 import { mainView, velm } from '../common/state';
 import { isCurrentSession, session, type HelpItem } from '../common/session-state';
+import { isRecord } from '../common/fields';
 
 /** The topic list loads this long after its first show. */
 export const HELP_LOAD_DELAY_MS = 550;
@@ -20,9 +21,6 @@ const HELP_ROW = 'help-row';
 export interface HelpAnswer {
   Items: HelpItem[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The help answer: any JSON object. `Items` that is not a list gives no topics; an entry that is not

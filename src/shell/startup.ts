@@ -44,6 +44,7 @@ import { bindRowHandlers, registerScreens } from './registry';
 import { bindSearchBarLook, bindSearchReports } from '../common/search-bars';
 import { mainView, shell } from '../common/state';
 import { setVersionLabels } from './version-label';
+import { isList } from '../common/fields';
 
 /** Rows a list renders per page on iOS, and on every other device from the fifth ready handler on. */
 export const ITEMS_PER_LOAD_IOS = 20;
@@ -68,8 +69,6 @@ const DEFAULT_CHOICES: ReadonlyArray<readonly [string, string]> = [
   ['sortopt', 'Date'],
   ['videoDisplay', 'date'],
 ];
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 function hideBars(): void {
   mainView().hideNavbar();

@@ -11,8 +11,7 @@ import { sortVideos } from './order';
 import { fileKey } from './record';
 import { video } from './state';
 import { buildVideoRow, videoRowContent, videoRowFields } from './video-row';
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+import { isList } from '../common/fields';
 
 /** Removes every row whose whole text repeats that of an earlier row still in the list; the first stays. */
 export function removeRepeatedVideoRows(list: Element): void {

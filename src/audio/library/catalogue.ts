@@ -28,7 +28,9 @@ import { displayCatalog, prepareCatalogueOrder } from './list-engine';
 import { COLLECTION_LIST } from './list-rules';
 import { applyRowFilter } from './row-filter';
 import { library } from './state';
-import { fieldText, type AudioCategoryItem, type AudioItem } from './types';
+import { type AudioCategoryItem, type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
+import { isRecord } from '../../common/fields';
 
 /** A pull waits this long before it refreshes (the indicator shows meanwhile). */
 export const REFRESH_DELAY_MS = 500;
@@ -45,9 +47,6 @@ export interface CategoryAnswer {
   Status: { Success: boolean; Message: string };
   Items: AudioCategoryItem[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The catalogue answer: it must carry a list `Items`; entries that are not records are left out. */
 export function parseAudioAnswer(raw: unknown): AudioAnswer | undefined {

@@ -24,7 +24,8 @@ import {
 } from './list-rules';
 import { library } from './state';
 import { timed } from '../../common/timing';
-import { fieldText, type AudioCategoryItem, type AudioItem } from './types';
+import { type AudioCategoryItem, type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
 
 export const CATEGORY_LIST = 'ludracollectioncat';
 

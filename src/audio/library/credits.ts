@@ -18,7 +18,8 @@ import {
 } from '../../common/popups';
 import type { OutcomeReport } from '../../shell/progress-buttons';
 import { mainView, velm } from '../../common/state';
-import { fieldText } from './types';
+import { fieldText } from '../../common/fields';
+import { isRecord } from '../../common/fields';
 
 /** The transfer screen empties its form this long after it shows. */
 export const TRANSFER_FORM_RESET_MS = 550;
@@ -29,9 +30,6 @@ export interface TransferAnswer {
   success: boolean;
   message: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The transfer answer: `Status.Success` must be exactly true or false; anything else is malformed. */
 export function parseTransferAnswer(raw: unknown): TransferAnswer | undefined {

@@ -13,7 +13,8 @@ import { addressWith, fillFields, fillPictures, playerTexts } from './detail-fie
 import { displayRelList as renderRelated } from './related-list';
 import { detailShareLinks } from './list-owners';
 import { library } from './state';
-import { fieldText, skuOf, type AudioItem } from './types';
+import { skuOf, type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
 
 export const DETAIL_PAGE = 'ludraExpand';
 const SHARE_TALK_PAGE = 'ludraShareTalk';

@@ -39,7 +39,9 @@ import { prepareSearchTexts } from './search-text';
 import { listRules, pageOtherLists } from './list-owners';
 import { library } from './state';
 import { timed } from '../../common/timing';
-import { fieldText, skuOf, type AudioItem } from './types';
+import { skuOf, type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
+import { isList } from '../../common/fields';
 
 /** After a page render the shell is asked this long later whether a talk plays (to mark its rows). */
 export const PLAY_STATUS_DELAY_MS = 500;
@@ -65,8 +67,6 @@ interface ListState {
 const saved = new Map<string, ListState>();
 /** Counts each list's first-page renders, so paging cursors of an earlier rendering never repeat. */
 const renderings = new Map<string, number>();
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 function currentState(): ListState {
   const { BackfilteredList, filteredList, lastIndex, highlight, selectedCat } = library;

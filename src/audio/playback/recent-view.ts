@@ -5,7 +5,8 @@
 import { byId, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
 import { getDateinFormat } from '../../common/format';
-import { acceptedAddress, buildRow, type AudioRowFields } from '../library/audio-row';
+import { buildRow, type AudioRowFields } from '../library/audio-row';
+import { acceptedAddress } from '../../common/address';
 import { gotoExpand } from '../library/detail';
 import { languageCodes } from '../library/list-rules';
 import { applyRowFilter } from '../library/row-filter';

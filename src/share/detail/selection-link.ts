@@ -15,7 +15,7 @@ import { SELECTED_ROW_STYLE, setCheckedFlag, STRIP_AMBER, STRIP_CYAN } from '../
 import { ADD_LABEL, REMOVE_LABEL } from '../../audio/library/detail';
 import { displayCatalog, displayCatalognewIBO } from '../../audio/library/list-engine';
 import { NEW_MEMBER_LIST, SHARE_LIST } from '../../audio/library/list-rules';
-import { fieldText } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 
 /** Strip of a share row that is neither chosen nor a favourite. */
 export const STRIP_GREY = '#BDCDD1';

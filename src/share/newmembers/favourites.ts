@@ -3,7 +3,8 @@
 // detail screen's new-member favourite link. The rows and the link are the talk-favourites code of the
 // prospect road, configured for this road.
 import { library } from '../../audio/library/state';
-import { fieldText, type AudioItem } from '../../audio/library/types';
+import { type AudioItem } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { config } from '../../platform/config';
 import { byId } from '../../platform/dom';
 import { getItem } from '../../platform/store';
@@ -18,7 +19,8 @@ import {
   renderFavouriteRows,
   showSelectionCount,
 } from '../prospects/talk-favourites';
-import { isRecord, postNewMember, text } from './newmember-request';
+import { postNewMember, text } from './newmember-request';
+import { isRecord } from '../../common/fields';
 import { returnToNewMemberTalks } from './share-talk';
 import { newMembers, type IBOAudioFavorite } from './state';
 

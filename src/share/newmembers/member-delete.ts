@@ -4,7 +4,8 @@
 import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../../common/popups';
 import { velm } from '../../common/state';
 import { text } from '../prospects/prospects-list';
-import { isRecord, memberId, postShare } from '../prospects/share-request';
+import { memberId, postShare } from '../prospects/share-request';
+import { isRecord } from '../../common/fields';
 import { loadedMember, newibo_manageShareMedia } from './members-list';
 import type { SharedIBO } from './state';
 

@@ -9,7 +9,8 @@ import { convertdate } from '../../common/format';
 import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure } from '../../common/popups';
 import { mainView, velm } from '../../common/state';
 import { text } from '../prospects/prospects-list';
-import { isRecord, postShare, SHARE_FAILURE } from '../prospects/share-request';
+import { postShare, SHARE_FAILURE } from '../prospects/share-request';
+import { isRecord } from '../../common/fields';
 import {
   buildSharedItemRow,
   clearSummary,

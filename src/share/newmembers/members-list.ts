@@ -15,7 +15,8 @@ import {
   type PeopleListConfig,
 } from '../prospects/people-list';
 import { NO_RECORDS, text } from '../prospects/prospects-list';
-import { isRecord, memberId, postShare, SHARE_FAILURE, statusCodeOf } from '../prospects/share-request';
+import { memberId, postShare, SHARE_FAILURE, statusCodeOf } from '../prospects/share-request';
+import { isRecord } from '../../common/fields';
 import { newMembers, type SharedIBO } from './state';
 
 export const MEMBER_SEARCH = 'newiboprospectSearch';

@@ -3,9 +3,6 @@
 import { mediaRequest } from '../../common/media-request';
 import { type HttpResult } from '../../platform/http';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

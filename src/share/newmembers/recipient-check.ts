@@ -3,7 +3,7 @@ import { mediaRequest } from '../../common/media-request';
 import { config } from '../../platform/config';
 import { type HttpResult } from '../../platform/http';
 import { text } from '../prospects/prospects-list';
-import { isRecord } from '../prospects/share-request';
+import { isRecord } from '../../common/fields';
 
 export interface RecipientAnswer {
   statusmessage: string;

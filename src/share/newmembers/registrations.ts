@@ -5,7 +5,7 @@
 import { displayCatalognewIBO } from '../../audio/library/list-engine';
 import { onCatalogue, onOtherListEnd, onPlayStopped, setListRules } from '../../audio/library/list-owners';
 import { NEW_MEMBER_LIST } from '../../audio/library/list-rules';
-import { fieldText } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { onSignedIn } from '../../session/sign-in-hooks';
 import { setNewMemberRoad } from '../new-member-road';
 import { TALK_SELECTION_LOOK } from '../prospects/registrations';

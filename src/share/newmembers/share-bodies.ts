@@ -6,7 +6,8 @@ import { stripFirstAngles } from '../prospects/share-rules';
 import { memberId } from '../prospects/share-request';
 import { selectedMedia_NI_vi, selectedOfKind, selectionCount } from '../prospects/selection';
 import type { NewMemberFormValues } from './form-fields';
-import { isRecord, text } from './newmember-request';
+import { text } from './newmember-request';
+import { isRecord } from '../../common/fields';
 import type { SharedIBO } from './state';
 
 export const ERROR_MESSAGE = 'Error, Please try again';

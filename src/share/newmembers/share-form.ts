@@ -21,7 +21,8 @@ import {
 } from './form-fields';
 import { fieldValue, setFieldValue } from '../prospects/share-form-fields';
 import { inThisSession } from '../road';
-import { isRecord, postNewMember, text } from './newmember-request';
+import { postNewMember, text } from './newmember-request';
+import { isRecord } from '../../common/fields';
 import { acceptedRecheckNumber } from './recheck';
 import { newMembers, type SharedIBO } from './state';
 

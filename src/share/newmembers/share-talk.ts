@@ -10,7 +10,8 @@ import {
 } from '../../audio/library/list-rules';
 import { matchingTalks, queryWords } from '../../audio/library/search';
 import { library } from '../../audio/library/state';
-import { fieldText, type AudioItem } from '../../audio/library/types';
+import { type AudioItem } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { byClass, byId, show } from '../../platform/dom';
 import { getItem } from '../../platform/store';
 import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../common/navigation';

@@ -1,8 +1,8 @@
 // The Share Plan screen's list: the shareable plans in the member's languages, a picture tap choosing a
 // plan for the share or taking it back, a title tap showing the plan as a slide show in the shell; its
 // toolbar and Share button. Only the latest load's answer is listed.
-import { acceptedAddress } from '../../audio/library/audio-row';
-import { fieldText } from '../../audio/library/types';
+import { acceptedAddress } from '../../common/address';
+import { fieldText } from '../../common/fields';
 import { checkintentconnection } from '../../bridge/connectivity';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest, sendLog } from '../../bridge/native';

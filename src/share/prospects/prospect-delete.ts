@@ -3,7 +3,8 @@
 import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../../common/popups';
 import { velm } from '../../common/state';
 import { loadProspects, text } from './prospects-list';
-import { isRecord, postShare } from './share-request';
+import { postShare } from './share-request';
+import { isRecord } from '../../common/fields';
 import { prospects, type Prospect } from './state';
 
 /** The delete request's body: the record's fields in this order, those it lacks left out. */

@@ -15,7 +15,8 @@ import {
   renderPeopleTabs,
   type PeopleListConfig,
 } from './people-list';
-import { isRecord, memberId, postShare, SHARE_FAILURE, statusCodeOf } from './share-request';
+import { memberId, postShare, SHARE_FAILURE, statusCodeOf } from './share-request';
+import { isRecord } from '../../common/fields';
 import { prospects, type Prospect } from './state';
 
 export const PROSPECT_SEARCH = 'prospectSearch';

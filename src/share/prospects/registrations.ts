@@ -4,7 +4,7 @@
 import { displayCatalog } from '../../audio/library/list-engine';
 import { onCatalogue, onPlayStopped, setListRules } from '../../audio/library/list-owners';
 import { SHARE_LIST } from '../../audio/library/list-rules';
-import { fieldText } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { doSearchShareAll } from './share-talk';
 import { renderfavShare } from './favourites';
 import { selectedOfKind, selectionCount } from './selection';

@@ -7,7 +7,7 @@ import {
   STRIP_AMBER,
   STRIP_CYAN,
 } from '../../audio/library/audio-row';
-import { fieldText } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { byClass, byId } from '../../platform/dom';
 import { prospects } from './state';
 import { newMemberRoad } from '../new-member-road';

@@ -5,9 +5,7 @@ import type { SaveReading, ShareReading } from './share-road-types';
 import type { ShareFormValues } from './share-form-fields';
 import { isValidEmailAddress, isValidPhone } from './share-rules';
 import { selectedOfKind } from './selection';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../common/fields';
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -14,10 +14,6 @@ export function memberId(): string {
   return String(session.orvekData?.UserProfile.UserId ?? '');
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** An answer's `statuscode` as a number (a numeric text counts too), or undefined when it has none. */
 export function statusCodeOf(raw: Record<string, unknown>): number | undefined {
   const code =

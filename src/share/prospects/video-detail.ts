@@ -2,8 +2,8 @@
 // description, a play button that asks the shell to play it, and a favourite button that adds it to the
 // favourites of the road the member came from (Video Share or the new-member video screen), or removes
 // it after a confirm. Taps while a change is asked or sent are ignored.
-import { acceptedAddress } from '../../audio/library/audio-row';
-import { fieldText } from '../../audio/library/types';
+import { acceptedAddress } from '../../common/address';
+import { fieldText } from '../../common/fields';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest, sendLog } from '../../bridge/native';
 import { config } from '../../platform/config';
@@ -15,7 +15,7 @@ import { mainView } from '../../common/state';
 import { splitDisplayName } from '../../video/record';
 import { playOnDeviceVideoMessage } from '../../video/play-message';
 import { emptySearchBoxes, openWithBars } from '../road';
-import { isRecord } from './share-request';
+import { isRecord } from '../../common/fields';
 import { prospects, type ShareableVideo } from './state';
 
 export const DETAIL_PAGE = 'videoshareExpand';

@@ -8,7 +8,8 @@ import {
   showtoast,
 } from '../../common/popups';
 import { mainView, velm } from '../../common/state';
-import { isRecord, memberId, postShare, SHARE_FAILURE } from './share-request';
+import { memberId, postShare, SHARE_FAILURE } from './share-request';
+import { isRecord } from '../../common/fields';
 import { prospects } from './state';
 import { emptyFavouriteSearches, newMemberVideoId, shownVideo } from './video-detail';
 import { renderfavVideoShare } from './video-favourites';

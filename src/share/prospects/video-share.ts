@@ -12,7 +12,8 @@ import { selectionCount } from './selection';
 import { LIST_ROOM_CHOSEN_PX, LIST_ROOM_UNCHOSEN_PX } from './selection-marks';
 import { clickedaudioshare } from './share-form';
 import { getShare } from './share-get';
-import { isRecord, memberId } from './share-request';
+import { memberId } from './share-request';
+import { isRecord } from '../../common/fields';
 import { prospects, type ShareableVideo } from './state';
 import { ALL_ROW_PREFIX, renderShareVideoList, rowRecords } from './video-share-rows';
 
