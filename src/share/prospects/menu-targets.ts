@@ -138,7 +138,10 @@ export function openprospectsharemainvideo(): void {
   );
 }
 
-/** The side panel's VIDEO SHARE entry (and "Add Video" of the talk screens). */
+/**
+ * The side panel's VIDEO SHARE entry (and "Add Video" of the talk screens): opens Video Share on the
+ * road in force, or first the road chooser while no media is chosen (it disables nothing).
+ */
 export function disablevideoshare(): void {
   if (!mediaChosen()) {
     showChooser('sharevideopopup');
@@ -163,7 +166,7 @@ export function openprospectsharevideo(): void {
   renderfavVideoShare();
 }
 
-/** "Add Video" of the Share Plan screen. */
+/** "Add Video" of the Share Plan screen: opens the prospects' Video Share (it disables nothing). */
 export function disablevideoshareold(): void {
   openprospectsharevideo();
 }
