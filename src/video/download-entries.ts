@@ -60,7 +60,7 @@ export function downloadAddresses(partId: string): { high: string; low: string }
   return { high, low: high.slice(0, slash + 1) + high.slice(slash + 1).replace('high', 'low') };
 }
 
-function isVideoEntry(value: unknown): value is TvVideoItem {
+function isRecord(value: unknown): value is TvVideoItem {
   if (typeof value !== 'object' || value === null) return false;
   const r = value as Record<string, unknown>;
   return typeof r.hsrc === 'string' && typeof r.title === 'string';
@@ -69,7 +69,7 @@ function isVideoEntry(value: unknown): value is TvVideoItem {
 /** The readable records of `OfflineVideos`; missing text fields read as empty. */
 export function readOfflineVideos(): TvVideoItem[] {
   return getJson<unknown[]>('OfflineVideos', [], isList)
-    .filter(isVideoEntry)
+    .filter(isRecord)
     .map((r) => {
       const text = (v: unknown): string => (typeof v === 'string' ? v : '');
       return {
