@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { assembleHtml } from './tools/assemble';
+import { connectSources, withConnectSources } from './tools/csp';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -19,8 +20,23 @@ function screensPlugin(): Plugin {
   };
 }
 
+/** Names the configured services' origins in the policy's connect-src; the dev server adds its socket. */
+function policyPlugin(): Plugin {
+  let sources: string[] = ["'self'"];
+  return {
+    name: 'velm-policy',
+    configResolved(resolved) {
+      sources = connectSources(
+        resolved.env as Record<string, string | undefined>,
+        resolved.command === 'serve',
+      );
+    },
+    transformIndexHtml: { order: 'pre', handler: (html) => withConnectSources(html, sources) },
+  };
+}
+
 export default defineConfig({
-  plugins: [screensPlugin()],
+  plugins: [screensPlugin(), policyPlugin()],
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0 },
   test: {
     environment: 'jsdom',

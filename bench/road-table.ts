@@ -1,8 +1,8 @@
 // The lists the road bench measures, one entry each, in the order they are measured: the lists whose rows
 // it watches, how a member opens the list (the road in, timed by the list code's own measure), and where
 // the list has them a further page, a search box, a whole-list search and a refresh. A list the page does
-// not have yet is an entry of PENDING_ROADS until it is built. Share Talk goes first: measured after the
-// Collection's roads, its list stopped paging in the bench (not found out yet why).
+// not have yet is an entry of PENDING_ROADS until it is built. The roads run in the order a member meets
+// the lists: the Collection's first, then the videos, then the share lists.
 import { MEMBER_A, prospectStore } from '../sim/services';
 import { LATER_ROADS } from './later-roads';
 import type { BenchContext, BenchPage } from './run';
@@ -196,29 +196,6 @@ const shareTalkOpen: RoadPhase = {
 
 export const ROADS: readonly ListRoad[] = [
   {
-    name: 'Share Talk All',
-    lists: ['ludrasharetalklsit'],
-    open: shareTalkOpen,
-    further: {
-      label: 'the list shown afresh, then scrolled to its end',
-      measure: 'addItems',
-      async before(phone) {
-        await scrollToTop(phone, 'ludrasharetalklsit');
-        const since = await phone.page.evaluate(() => performance.now());
-        await searchShareAll(phone, '');
-        await measuredSince(phone, 'doSearchShareAll', since);
-      },
-      run: (phone) => scrollToEnd(phone, 'ludrasharetalklsit'),
-    },
-    keystroke: 'sharetalksearch',
-    search: {
-      label: 'doSearchShareAll (whole list, after the typing pause)',
-      measure: 'doSearchShareAll',
-      queries: ['team', ''],
-      run: searchShareAll,
-    },
-  },
-  {
     name: 'audio Show All',
     lists: ['collectionaudiomain'],
     setup: seedDevice,
@@ -326,6 +303,29 @@ export const ROADS: readonly ListRoad[] = [
       label: "the search's clear control (the whole list from its first page)",
       measure: 'addVideos',
       run: (phone) => click(phone, '#videoSearchClear'),
+    },
+  },
+  {
+    name: 'Share Talk All',
+    lists: ['ludrasharetalklsit'],
+    open: shareTalkOpen,
+    further: {
+      label: 'the list shown afresh, then scrolled to its end',
+      measure: 'addItems',
+      async before(phone) {
+        await scrollToTop(phone, 'ludrasharetalklsit');
+        const since = await phone.page.evaluate(() => performance.now());
+        await searchShareAll(phone, '');
+        await measuredSince(phone, 'doSearchShareAll', since);
+      },
+      run: (phone) => scrollToEnd(phone, 'ludrasharetalklsit'),
+    },
+    keystroke: 'sharetalksearch',
+    search: {
+      label: 'doSearchShareAll (whole list, after the typing pause)',
+      measure: 'doSearchShareAll',
+      queries: ['team', ''],
+      run: searchShareAll,
     },
   },
   {

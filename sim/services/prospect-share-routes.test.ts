@@ -88,7 +88,7 @@ describe('ShareItem/ShareItemsToFriend', () => {
     const { s, a, b, store } = setUp();
     const prospect = store.add(a.memberId, { Name: 'Ann' });
     const talk = s.data.talks[0]!.Id.trim();
-    const video = s.data.videos[0]!.videoid;
+    const video = String(s.data.shareVideos!.videos[0]!.videoid);
     const ok = await post(
       s,
       'ShareItem/ShareItemsToFriend',
@@ -102,12 +102,23 @@ describe('ShareItem/ShareItemsToFriend', () => {
       ['plan', '3', 0],
     ]);
     expect(prospect.latestdate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    const details = await post(s, 'GetSharedProspectsByUser/GetSharedProspectsByUser', a.token, {
+      sharedById: String(a.memberId),
+      prospectId: prospect.Id,
+    });
+    expect(details.json).toMatchObject({
+      prosepectitems: [
+        { videoitems: [{ videoname: s.data.shareVideos!.videos[0]!.videoname, progress: 0 }] },
+      ],
+    });
 
     const foreign = store.add(b.memberId, { Name: 'Bo' });
     for (const [body, message] of [
       [share(a.memberId, prospect.Id, ''), 'No items to share'],
       [share(a.memberId, prospect.Id, 'NOPE'), 'Unknown talk'],
       [share(a.memberId, prospect.Id, '', '999999'), 'Unknown video'],
+      // A TV catalogue video is not a shareable one.
+      [share(a.memberId, prospect.Id, '', s.data.videos[0]!.videoid), 'Unknown video'],
       [share(a.memberId, foreign.Id, talk), 'Prospect not found'],
     ] as const) {
       const refused = await post(s, 'ShareItem/ShareItemsToFriend', a.token, body);

@@ -63,7 +63,8 @@ export function registerProspectShareRoutes(register: Register, data: SimData): 
     const plans = ids(body.PlanItemIds);
     if (talks.length + videos.length + plans.length === 0) return refused('No items to share');
     const talkIds = new Set(data.talks.map((t) => t.Id.trim()));
-    const videoIds = new Set(data.videos.map((v) => v.videoid));
+    // The videos shared with prospects are the shareable videos of Video Share, not the TV catalogue.
+    const videoIds = new Set((data.shareVideos?.videos ?? []).map((v) => String(v.videoid)));
     if (!talks.every((id) => talkIds.has(id))) return refused('Unknown talk');
     if (!videos.every((id) => videoIds.has(id))) return refused('Unknown video');
     if (!plans.every((id) => /^[0-9]+$/.test(id))) return refused('Unknown plan');

@@ -66,8 +66,8 @@ export class ProspectStore {
       });
     }
     for (const id of videos) {
-      const video = this.data.videos.find((v) => v.videoid === id);
-      (lists.videos[key] ??= []).push({ videoname: video?.name ?? id, sharedate: date, progress: 0 });
+      const video = this.data.shareVideos?.videos.find((v) => String(v.videoid) === id);
+      (lists.videos[key] ??= []).push({ videoname: video?.videoname ?? id, sharedate: date, progress: 0 });
     }
     for (const id of plans) (lists.plans[key] ??= []).push({ name: id, shareddate: date, progress: 0 });
   }

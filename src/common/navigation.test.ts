@@ -275,7 +275,7 @@ describe('the side panel', () => {
   it('shows the credit line and the webinar title, and its links ask the shell to open the sibling apps', async () => {
     const p = await boot();
     const { config } = await import('../platform/config.ts');
-    expect(document.getElementsByClassName('panel-credits')[0]!.textContent).toContain('Your Ludra Credits');
+    expect(document.getElementsByClassName('creditsdetails')[0]!.textContent).toContain('Your Ludra Credits');
     expect(entry('menu15').textContent).toBe(config.webinarEntryLabel);
     p.tap('openZentoApp');
     p.tap('openCorvelApp');

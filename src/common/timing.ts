@@ -1,5 +1,5 @@
 // User-timing measures of the list work, so a profile or the benchmark can read how long each render
-// took. Only the latest entries of a name are kept.
+// took. At most the latest entries of a name are kept, the newest always among them.
 
 const KEPT_ENTRIES = 100;
 
@@ -10,8 +10,10 @@ export function timed(name: string, work: () => void): void {
     work();
   } finally {
     try {
+      // Trimmed before the new entry goes in: trimming after it would take the newest render's entry
+      // with it, and whoever waits for that render (a profile, the benchmark) would wait in vain.
+      if (performance.getEntriesByName(name).length >= KEPT_ENTRIES) performance.clearMeasures(name);
       performance.measure(name, { start, end: performance.now() });
-      if (performance.getEntriesByName(name).length > KEPT_ENTRIES) performance.clearMeasures(name);
     } catch {
       // A platform without user timing measures nothing; the work is done.
     }

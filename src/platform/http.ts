@@ -98,11 +98,21 @@ export async function requestJson<T>(o: JsonRequestOptions<T>): Promise<HttpResu
   return parsed(status, () => o.parse(JSON.parse(text) as unknown));
 }
 
-/** True when the parser reported an error instead of a document (the element's place varies by engine). */
+/** The namespace of the engine's parse-error element, learnt once from a text that cannot parse. */
+let parseErrorNamespace: string | null | undefined;
+
+/**
+ * True when the parser reported an error instead of a document. Engines put their error element in
+ * different places: as the root, as the root's first child, or inside an html > body they build around
+ * it when the text had no element at all; so it is looked for anywhere, in the engine's own namespace.
+ */
 function isParseError(doc: Document): boolean {
-  const root = doc.documentElement;
-  if (!root) return true;
-  return root.localName === 'parsererror' || root.firstElementChild?.localName === 'parsererror';
+  if (!doc.documentElement) return true;
+  if (parseErrorNamespace === undefined) {
+    const probe = new DOMParser().parseFromString('<', 'text/xml');
+    parseErrorNamespace = probe.getElementsByTagName('parsererror')[0]?.namespaceURI ?? null;
+  }
+  return doc.getElementsByTagNameNS(parseErrorNamespace, 'parsererror').length > 0;
 }
 
 /** A request whose answer is an XML document. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseAuthAnswer, parseSessionTokenAnswer, parseTvTokenAnswer } from './login-answers';
 
+const INCOMPLETE = { authenticated: false, reason: '', incomplete: true };
+
 describe('authentication answer', () => {
   it.each([
     [
@@ -25,9 +27,9 @@ describe('authentication answer', () => {
       { authenticated: false, reason: '' },
     ],
     // Authenticated without the ids it needs: malformed.
-    [{ is_authenticated: true, member_id: '1' }, undefined],
-    [{ is_authenticated: true, member_id: '', ibo_number: '2' }, undefined],
-    [{ is_authenticated: true, member_id: {}, ibo_number: '2' }, undefined],
+    [{ is_authenticated: true, member_id: '1' }, INCOMPLETE],
+    [{ is_authenticated: true, member_id: '', ibo_number: '2' }, INCOMPLETE],
+    [{ is_authenticated: true, member_id: {}, ibo_number: '2' }, INCOMPLETE],
     [null, undefined],
     [[], undefined],
     ['ok', undefined],

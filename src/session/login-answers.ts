@@ -4,8 +4,13 @@
 /** An id as the authentication service sends it: a text or a number, forwarded with its JSON type. */
 export type Scalar = string | number;
 
+/**
+ * A sign-in, a refusal with its reason, or an answer that says authenticated but lacks the member id or
+ * the IBO number (`incomplete`): no sign-in either, but the service did answer.
+ */
 export type AuthAnswer =
-  { authenticated: true; memberId: Scalar; iboNumber: Scalar } | { authenticated: false; reason: string };
+  | { authenticated: true; memberId: Scalar; iboNumber: Scalar }
+  | { authenticated: false; reason: string; incomplete?: true };
 
 export type SessionTokenAnswer =
   | { success: true; sessiontoken: string; creditbalance: number | string }
@@ -31,7 +36,8 @@ function text(value: unknown): string {
 
 /**
  * The member-authentication answer. Only `is_authenticated` exactly true signs in ("true", 1 and the like
- * are refusals); an authenticated answer without a member id or IBO number is malformed.
+ * are refusals); an authenticated answer without a member id or IBO number is incomplete. Anything that
+ * is not an object is no answer at all.
  */
 export function parseAuthAnswer(raw: unknown): AuthAnswer | undefined {
   const o = record(raw);
@@ -39,7 +45,8 @@ export function parseAuthAnswer(raw: unknown): AuthAnswer | undefined {
   if (o.is_authenticated !== true) return { authenticated: false, reason: text(o.reason) };
   const memberId = o.member_id;
   const iboNumber = o.ibo_number;
-  if (!isScalar(memberId) || !isScalar(iboNumber)) return undefined;
+  if (!isScalar(memberId) || !isScalar(iboNumber))
+    return { authenticated: false, reason: '', incomplete: true };
   return { authenticated: true, memberId, iboNumber };
 }
 

@@ -264,6 +264,25 @@ describe('failures', () => {
     },
   );
 
+  it.each([
+    ['without a member id', { is_authenticated: true, ibo_number: '7001234' }],
+    ['without an IBO number', { is_authenticated: true, member_id: '50001' }],
+    ['with a member id of an object', { is_authenticated: true, member_id: {}, ibo_number: '7001234' }],
+  ])(
+    'an authentication answer %s proves the connection and says "Error, Please try again"',
+    async (_case, body) => {
+      // The shell's connectivity answers say offline, yet the service answered.
+      const p = await boot({ online: false, store: { Internetavailability: 'no' } });
+      p.services.faults.set('auth', { body });
+      await signIn(p);
+      expect(toast(p)).toBe('Error, Please try again');
+      expect(await loginLookEnded(p)).toBe(true);
+      expect(p.screen()).toBe('velmlogin');
+      expect(p.store.getItem('useridforlistaudio')).toBeNull();
+      expect(requests(p, 'GetVideoToken')).toHaveLength(0);
+    },
+  );
+
   it('a failed TV token says so at once; the sign-in goes on and ignores LOG IN until the media session ends it', async () => {
     const p = await boot();
     p.services.faults.set('GetVideoToken', { status: 500 });

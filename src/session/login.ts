@@ -153,20 +153,29 @@ export function login(report?: OutcomeReport): void {
     if (!isCurrentSession(epoch) || !result.ok || !result.data.authenticated) finishSignIn(epoch);
     if (!isCurrentSession(epoch)) return;
     if (!result.ok) {
-      showRequestFailure(result.status, {
-        returnDelay: 1000,
-        offlineTest: 'connectivityAlert',
-        blurTarget: 'loginBlur',
-        sessionTest: true,
-      });
+      authenticationFailed(result.status);
       return;
     }
     authenticated(result.data, password, epoch);
   });
 }
 
+function authenticationFailed(status: number): void {
+  showRequestFailure(status, {
+    returnDelay: 1000,
+    offlineTest: 'connectivityAlert',
+    blurTarget: 'loginBlur',
+    sessionTest: true,
+  });
+}
+
 function authenticated(answer: AuthAnswer, password: string, epoch: number): void {
+  // An answer that parses proves the connection, whatever its fields hold.
   setItem('Internetavailability', 'yes');
+  if (!answer.authenticated && answer.incomplete) {
+    authenticationFailed(200);
+    return;
+  }
   if (!answer.authenticated) {
     showtoast(answer.reason !== '' ? answer.reason : FALLBACK_MESSAGE);
     endSigningInLook();

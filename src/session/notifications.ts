@@ -5,7 +5,7 @@ import { nativeRequest } from '../bridge/native';
 import { setItem } from '../platform/store';
 import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure, showtoast } from '../common/popups';
 import { velm } from '../common/state';
-import { postSettings } from './settings-request';
+import { postSettings, refusalMessage } from './settings-request';
 import { isCurrentSession, session } from '../common/session-state';
 
 const NEW_ITEMS = 'NOTIFICATIONS_NEW_ITEMS';
@@ -34,7 +34,7 @@ export function notificationSwitchChanged(input: HTMLInputElement): void {
     hidePreloaderChanges();
     velm().hidePreloader();
     if (!result.data.success) {
-      showtoast(result.data.message);
+      showtoast(refusalMessage(result.data.message));
       input.checked = !on;
     }
   });

@@ -38,6 +38,52 @@ function remembered(extra: Record<string, string> = {}): Record<string, string> 
   };
 }
 
+/**
+ * Records, in one order, the messages the page gives the Android transport and the addresses it
+ * fetches, from the next boot on (both are put in place by the boot, so the recorder sits before them).
+ */
+function timeline(): string[] & { restore(): void } {
+  const events = [] as unknown as string[] & { restore(): void };
+  const win = window as unknown as Record<string, unknown>;
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+  let transport: { homeScreenCall(text: unknown): void } | undefined;
+  let fetcher: typeof fetch | undefined;
+  const watchTransport = (): void => {
+    Object.defineProperty(win, 'cpjs', {
+      configurable: true,
+      get: () =>
+        transport && {
+          homeScreenCall(text: unknown) {
+            events.push(String(text));
+            transport!.homeScreenCall(text);
+          },
+        },
+      set: (value: typeof transport) => (transport = value),
+    });
+  };
+  Object.defineProperty(globalThis, 'fetch', {
+    configurable: true,
+    get: () => (input: RequestInfo | URL, init?: RequestInit) => {
+      const address = input instanceof Request ? input.url : String(input);
+      events.push(`fetch ${new URL(address, location.href).pathname}`);
+      return fetcher!(input, init);
+    },
+    set: (value: typeof fetch) => {
+      fetcher = value;
+      // The boot removes the last page's transport before it sets the fetch, and puts the new one
+      // after: the recorder takes the new one's place here.
+      watchTransport();
+    },
+  });
+  events.restore = () => {
+    delete win.cpjs;
+    if (before) Object.defineProperty(globalThis, 'fetch', before);
+    else delete (globalThis as Record<string, unknown>).fetch;
+    if (fetcher) globalThis.fetch = fetcher;
+  };
+  return events;
+}
+
 async function boot(options: BootOptions): Promise<PageHandle> {
   const p = await bootPage(options);
   await p.flush();
@@ -87,6 +133,25 @@ describe('start with a remembered login', () => {
       expect(p.services.log).toEqual([]);
     },
   );
+
+  it('online with loginRem: the sign-in request goes out before the device question, which still follows', async () => {
+    const events = timeline();
+    try {
+      const p = await boot({ store: remembered(), secure: { password: MEMBER_A.password } });
+      const auth = events.indexOf('fetch /rest/V1/customer/subscription/auth');
+      expect(auth).toBeGreaterThanOrEqual(0);
+      expect(events.indexOf('GetDeviceinfo')).toBeGreaterThan(auth);
+      expect(p.sent().filter((m) => m === 'GetDeviceinfo')).toHaveLength(1);
+      // Without a stored password the automatic sign-in sends nothing; the device is asked all the same.
+      const q = await boot({ store: remembered() });
+      expect([q.services.log, q.sent().filter((m) => m === 'GetDeviceinfo')]).toEqual([
+        [],
+        ['GetDeviceinfo'],
+      ]);
+    } finally {
+      events.restore();
+    }
+  });
 
   it('online with loginRem: fills the form and signs in under "Signing In", to the main menu', async () => {
     const store = remembered();

@@ -40,22 +40,28 @@ function fillForm(password: string | null): void {
   if (field) field.value = password ?? '';
 }
 
-/** At start-up: the row is chosen at once; the fill and what follows wait for the secure store. */
-export function checkRemberme(): void {
+/**
+ * At start-up: the row is chosen at once; the fill and what follows wait for the secure store. Gives,
+ * when it starts the automatic sign-in, a promise that settles once that sign-in has sent its first
+ * request, or has ended without one; otherwise undefined.
+ */
+export function checkRemberme(): Promise<void> | undefined {
   const action = startAction(
     isWebViewOnline(),
     getItem('loginRem') !== null,
     !isAbsent('usertokenforlistaudio') && !isAbsent('username'),
   );
-  if (action === 'nothing') return;
+  if (action === 'nothing') return undefined;
   const epoch = session.epoch;
-  void secureGet(PASSWORD_ENTRY).then((password) => {
+  const done = secureGet(PASSWORD_ENTRY).then((password) => {
     // A sign-in typed meanwhile has its own form.
     if (!isCurrentSession(epoch)) return;
     fillForm(password);
+    // The sign-in's first request goes out within this call.
     if (action === 'fill-and-login') login();
     else if (action === 'offline-start') startOffline();
   });
+  return action === 'fill-and-login' ? done.catch(() => undefined) : undefined;
 }
 
 /** Removes every "webinar_" key, read from a list of the names taken first. */

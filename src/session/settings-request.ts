@@ -23,6 +23,11 @@ export function parseSettingsAnswer(raw: unknown): SettingsAnswer | undefined {
   return undefined;
 }
 
+/** What a refusal shows: its message, or the general error when the message is empty (never an empty popup). */
+export function refusalMessage(message: string): string {
+  return message !== '' ? message : 'Error, Please try again';
+}
+
 type SettingsPath = 'GetMemberSetting' | 'SaveMemberSetting';
 
 /**

@@ -166,6 +166,13 @@ describe('settings answers', () => {
       '2_4',
     ],
     [
+      'an empty message',
+      { body: { Status: { Success: false, Message: '' } } },
+      'Error, Please try again',
+      null,
+      '2_4',
+    ],
+    [
       '"Success" as text',
       { body: { Status: { Success: 'true' }, Data: [] } },
       'Error, Please try again',
@@ -300,6 +307,20 @@ describe('notification switches', () => {
   it.each<[string, FaultSpec | undefined, string | null, string[] | null, boolean]>([
     ['saved', undefined, null, null, true],
     ['refused', { body: { Status: { Success: false, Message: 'Not now' } } }, 'Not now', null, false],
+    [
+      'refused without a message',
+      { body: { Status: { Success: false, Message: '' } } },
+      'Error, Please try again',
+      null,
+      false,
+    ],
+    [
+      'refused, no message at all',
+      { body: { Status: { Success: false } } },
+      'Error, Please try again',
+      null,
+      false,
+    ],
     ['401', { status: 401 }, 'Session expired please login again.', null, true],
     ['no answer', { network: true }, null, ['No Internet Connection', 'Try again later'], false],
     ['500', { status: 500 }, 'Error, Please try again', null, false],

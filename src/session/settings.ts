@@ -13,7 +13,7 @@ import {
   withoutRepeats,
 } from './languages';
 import { bindAudioOrderRow, bindVideoRows, markAudioOrder, showDefaultSettings } from './settings-marks';
-import { postSettings, SETTING_KEYS, type SettingsAnswer } from './settings-request';
+import { postSettings, refusalMessage, SETTING_KEYS, type SettingsAnswer } from './settings-request';
 import { isCurrentSession, session } from '../common/session-state';
 import { storedMemberSession } from './stored-session';
 import type { MemberSession } from '../common/session-types';
@@ -52,7 +52,7 @@ function handleSettingsAnswer(answer: SettingsAnswer, member: MemberSession, fro
   } else if (answer.message === LANGUAGE_MISSING) {
     saveDefaults(member, { LANGUAGE: ALL_LANGUAGES });
   } else {
-    showtoast(answer.message);
+    showtoast(refusalMessage(answer.message));
   }
 }
 

@@ -7,7 +7,7 @@ vi.mock('../bridge/native', async (importOriginal) => ({
   sendLog: (line: string) => logged.push(line),
 }));
 
-const { argText, registerShellCallbacks, wrapCallback } = await import('./callbacks');
+const { argText, CALLBACK_ARGUMENTS, registerShellCallbacks, wrapCallback } = await import('./callbacks');
 const { getDeviceInfo, getPlatform } = await import('../bridge/device');
 
 /** Every callback the shell may call, by its exact name. */
@@ -97,6 +97,63 @@ describe('the callback registry', () => {
     expect(() => call('50', 'item-secret')).not.toThrow();
     expect(logged).toEqual(['shell callback setprogress failed: Error: no row\nhere']);
     expect(logged[0]).not.toContain('item-secret');
+  });
+});
+
+/** A good argument of each rule, so that only the argument under test is odd. */
+const GOOD = { id: 'item-7', value: '120', number: '42', text: 'x' } as const;
+/** Odd arguments that an id, a value or a number must not take. */
+const ODD: ReadonlyArray<[string, unknown, ReadonlyArray<keyof typeof GOOD>]> = [
+  ['absent', undefined, ['id', 'value', 'number']],
+  ['null', null, ['id', 'value', 'number']],
+  ['empty', '', ['id', 'value', 'number']],
+  ['blanks', ' \t ', ['id', 'value', 'number']],
+  ['not a finite number', Number.NaN, ['id', 'value', 'number']],
+  ['a word for a number', 'soon', ['number']],
+  ['an endless number', 'Infinity', ['number']],
+];
+
+const snapshot = (): Record<string, string | null> =>
+  Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]));
+
+describe('callbacks without the id or value they act on', () => {
+  const cases = Object.entries(CALLBACK_ARGUMENTS).flatMap(([name, rules]) =>
+    rules.flatMap((rule, at) =>
+      ODD.filter(([, , applies]) => (applies as readonly string[]).includes(rule)).map(
+        ([label, odd]) => [name, at + 1, rule, label, odd] as const,
+      ),
+    ),
+  );
+
+  it('names only callbacks of the table', () => {
+    expect(Object.keys(CALLBACK_ARGUMENTS).filter((name) => !SHELL_CALLBACK_NAMES.includes(name))).toEqual(
+      [],
+    );
+  });
+
+  it.each(cases)(
+    '%s, argument %i (%s) %s: nothing changes, one line',
+    (name, position, _rule, _label, odd) => {
+      localStorage.setItem('playedtimeArray', '{"1234":{"item-7":"30"}}');
+      localStorage.setItem('webinar_W1', '30');
+      const before = snapshot();
+      const args: unknown[] = CALLBACK_ARGUMENTS[name]!.map((rule) => GOOD[rule]);
+      args[position - 1] = odd;
+      expect(() => globals[name]?.(...args)).not.toThrow();
+      expect(snapshot()).toEqual(before);
+      expect(logged).toEqual([
+        `shell callback ${name} refused: argument ${position} ${typeof odd === 'string' && odd.trim() !== '' ? 'not a number' : 'absent or blank'}`,
+      ]);
+    },
+  );
+
+  it.each([
+    ['a number', 'W1', '95.5', '95.5'],
+    ['any other text, unchanged', 'W1', ' 1:35 ', ' 1:35 '],
+  ])("stores a webinar's resume value as it comes: %s", (_case, id, value, stored) => {
+    globals.updatetheWebinarVideoResumeTime?.(id, value);
+    expect(localStorage.getItem(`webinar_${id}`)).toBe(stored);
+    expect(logged).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 // Every function the native shell calls, put on `window` under its exact name. Each turns its arguments
-// into text, forwards them to the module that owns the callback, and never lets an error reach the shell:
-// a fault is written to the shell's log as one line instead.
+// into text, refuses a call without the id, value or number it acts on, forwards the texts to the module
+// that owns the callback, and never lets an error reach the shell: a refusal or a fault is written to the
+// shell's log as one line instead.
 import { callmyfun } from '../audio/library/catalogue';
 import {
   SetLocalPath,
@@ -108,6 +109,49 @@ export const SHELL_CALLBACKS: Readonly<Record<string, CallbackHandler>> = {
 };
 
 /**
+ * What an argument must hold before its callback runs: an "id" or a "value" some text other than blanks
+ * (a value goes on unchanged: its owner may store it as it came), a "number" a finite number; a "text"
+ * may be anything, blanks included (its owner gives blanks a meaning, or ignores it).
+ */
+export type ArgumentRule = 'id' | 'value' | 'number' | 'text';
+
+/**
+ * The arguments of the callbacks that act on an item or a value, by position. A call whose id or value
+ * is absent or blank, or whose number is none, would file an entry under an empty key or overwrite a
+ * value with nothing; it changes nothing and logs one line. Callbacks not named here take any text: the
+ * player reports, say, move the mini player whichever talk they name, and store a resume point only for
+ * a talk they name.
+ */
+export const CALLBACK_ARGUMENTS: Readonly<Record<string, readonly ArgumentRule[]>> = {
+  callmyfun: ['number'],
+  updateplaybtnstatus: ['id'],
+  setaudiomaxrange: ['number'],
+  updateaudioduration: ['number', 'text'],
+  resetresumeduration: ['id'],
+  setprogress: ['number', 'id'],
+  downloadcompleted: ['id'],
+  cleardownload: ['id'],
+  removeAudioItemFromTempArray: ['id'],
+  audiodownloadcompleted: ['id'],
+  setprogressforVideo: ['number', 'id'],
+  videoDownloadCompleted: ['id', 'id'],
+  videoDownloadCompletedios: ['id', 'id'],
+  downloadcompletedforvideo: ['id'],
+  cleardownloadforvideo: ['id', 'id'],
+  removefailedvideo: ['id'],
+  removeVideoItemFromTempArray: ['id'],
+  updatetheWebinarVideoResumeTime: ['id', 'value'],
+};
+
+/** Why an argument breaks its rule, or undefined when it keeps it. */
+function brokenRule(rule: ArgumentRule, text: string): string | undefined {
+  if (rule === 'text') return undefined;
+  if (text.trim() === '') return 'absent or blank';
+  if (rule === 'number' && !Number.isFinite(Number(text))) return 'not a number';
+  return undefined;
+}
+
+/**
  * One argument as text: a missing one is the empty text, a number that is not finite too (the owners
  * parse their numbers from text), anything else its text form.
  */
@@ -127,18 +171,36 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : argText(error);
 }
 
-/** The global form of one callback: arguments as text, errors caught and logged. */
-export function wrapCallback(name: string, handler: CallbackHandler): (...args: unknown[]) => void {
+/** Writes one line to the shell's log; nothing more can be done inside a shell callback. */
+function logLine(line: string): void {
+  try {
+    sendLog(line);
+  } catch {
+    // Nothing more can be done inside a shell callback.
+  }
+}
+
+/**
+ * The global form of one callback: arguments as text and checked by `rules`, errors caught and logged.
+ * Arguments are left out of the lines: they may carry personal details.
+ */
+export function wrapCallback(
+  name: string,
+  handler: CallbackHandler,
+  rules: readonly ArgumentRule[] = [],
+): (...args: unknown[]) => void {
   return (...args: unknown[]) => {
     try {
-      handler(...args.map(argText));
-    } catch (error) {
-      // Arguments are left out of the line: they may carry personal details.
-      try {
-        sendLog(`shell callback ${name} failed: ${errorText(error)}`);
-      } catch {
-        // Nothing more can be done inside a shell callback.
+      const texts = args.map(argText);
+      for (const [at, rule] of rules.entries()) {
+        const broken = brokenRule(rule, texts[at] ?? '');
+        if (broken === undefined) continue;
+        logLine(`shell callback ${name} refused: argument ${at + 1} ${broken}`);
+        return;
       }
+      handler(...texts);
+    } catch (error) {
+      logLine(`shell callback ${name} failed: ${errorText(error)}`);
     }
   };
 }
@@ -146,5 +208,7 @@ export function wrapCallback(name: string, handler: CallbackHandler): (...args: 
 /** Puts every shell callback on `window`. */
 export function registerShellCallbacks(): void {
   const target = window as unknown as Record<string, unknown>;
-  for (const [name, handler] of Object.entries(SHELL_CALLBACKS)) target[name] = wrapCallback(name, handler);
+  for (const [name, handler] of Object.entries(SHELL_CALLBACKS)) {
+    target[name] = wrapCallback(name, handler, CALLBACK_ARGUMENTS[name]);
+  }
 }

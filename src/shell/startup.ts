@@ -50,6 +50,15 @@ import { isList } from '../common/fields';
 export const ITEMS_PER_LOAD_IOS = 20;
 export const ITEMS_PER_LOAD_OTHER = 100;
 
+/**
+ * The device question waits for the automatic sign-in's first request, but no longer than this: the
+ * secure store that sign-in reads first answers asynchronously and, broken, might never answer.
+ */
+export const DEVICE_QUESTION_LATEST_MS = 1000;
+
+/** The automatic sign-in started by the first ready handler, until it has sent its first request. */
+let automaticSignIn: Promise<void> | undefined;
+
 /** Key code of Enter, for keyboards that report no key name. */
 const ENTER_KEY_CODE = 13;
 
@@ -99,7 +108,7 @@ function firstReadyHandler(): void {
     input.addEventListener('keydown', blurOnEnter);
   }
   hideBars();
-  checkRemberme();
+  automaticSignIn = checkRemberme();
   if (isAbsent('NOTIFICATIONS_NEW_ITEMS')) {
     nativeRequest(buildMessage('savenewCategory', 'true'));
     setItem('NOTIFICATIONS_NEW_ITEMS', 'true');
@@ -107,8 +116,24 @@ function firstReadyHandler(): void {
   for (const [key, value] of DEFAULT_CHOICES) if (isAbsent(key)) setItem(key, value);
 }
 
+/** Asks the shell for the device, after the automatic sign-in's first request when one is starting. */
+function askForDevice(): void {
+  const ask = (): void => nativeRequest(buildMessage('GetDeviceinfo'));
+  if (!automaticSignIn) return ask();
+  let asked = false;
+  // Both run later than this handler, once each at most.
+  const askOnce = (): void => {
+    if (asked) return;
+    asked = true;
+    clearTimeout(latest);
+    ask();
+  };
+  const latest = setTimeout(askOnce, DEVICE_QUESTION_LATEST_MS);
+  void automaticSignIn.then(askOnce);
+}
+
 function secondReadyHandler(): void {
-  nativeRequest(buildMessage('GetDeviceinfo'));
+  askForDevice();
   bindRowHandlers();
 }
 

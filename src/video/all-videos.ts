@@ -1,6 +1,6 @@
 // The All Videos screen `velmallvideos`: its refresh, the Show All search's clear control, its three
 // tabs and the title suffix that only Show All shows.
-import { bindRowFilter, applyRowFilter } from '../audio/library/row-filter';
+import { ANY_WORD, bindRowFilter, applyRowFilter } from '../audio/library/row-filter';
 import { byId, delegate } from '../platform/dom';
 import { setItem } from '../platform/store';
 import { bindVideoCategoryControls, renderTopCategoryRows } from './categories';
@@ -81,6 +81,7 @@ export function bindVideoSectionControls(): void {
   delegate('click', '#videoSearchrecentClear', () => clearrecentVideoSearch());
   bindRowFilter(ALL_VIDEOS_SEARCH, ALL_VIDEOS_LIST, videoRowText);
   bindRowFilter(ON_DEVICE_SEARCH, 'favvideolist', videoRowText);
-  bindRowFilter(RECENT_SEARCH, 'recentvideolist', videoRowText);
+  // The Recent rows are matched as their drawing marks them: any word.
+  bindRowFilter(RECENT_SEARCH, 'recentvideolist', videoRowText, ANY_WORD);
   bindVideoCategoryControls();
 }

@@ -55,9 +55,29 @@ export function limitText(finished: readonly string[], owner: string): string {
  * or the path).
  */
 export function downloadAddresses(partId: string): { high: string; low: string } {
-  const high = partId.slice(partId.indexOf('_') + 1);
+  return addressesFromHigh(partId.slice(partId.indexOf('_') + 1));
+}
+
+function addressesFromHigh(high: string): { high: string; low: string } {
   const slash = high.lastIndexOf('/');
   return { high, low: high.slice(0, slash + 1) + high.slice(slash + 1).replace('high', 'low') };
+}
+
+/**
+ * The addresses a tap on a download part acts on. A Recent row carries the address that was played,
+ * the low-quality one after a low-quality play; so the video is looked for by the file key of either of
+ * its files, and both addresses come from its high-quality one (without the http prefix, as the part
+ * ids carry it). A video in neither list keeps the addresses of the id.
+ */
+export function downloadAddressesOfPart(partId: string): { high: string; low: string } {
+  const derived = downloadAddresses(partId);
+  const key = fileKey(derived.high);
+  const has = (item: TvVideoItem): boolean => fileKey(item.hsrc) === key || fileKey(item.lsrc) === key;
+  const doc = video.xmlVideoData;
+  const found =
+    (doc ? tvCatalogueOf(doc).videos.find((entry) => has(entry.item))?.item : undefined) ??
+    video.BackVideosList.find(has);
+  return found ? addressesFromHigh(found.hsrc.replace(/^http:\/\//i, '')) : derived;
 }
 
 function isRecord(value: unknown): value is TvVideoItem {

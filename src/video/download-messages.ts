@@ -20,6 +20,14 @@ function accepted(low: string, high: string, what: string, key: string): [string
   return undefined;
 }
 
+/**
+ * Whether the shell may be asked to download these addresses; a refusal logs one line. Asked before the
+ * download takes its place in the lists, so a refused one neither blocks the next tap nor counts.
+ */
+export function videoDownloadAccepted(lowQuality: string, highQuality: string, title: string): boolean {
+  return accepted(lowQuality, highQuality, 'download', title) !== undefined;
+}
+
 /** Sends the download of a video, unless the same request went out less than 500 ms ago. */
 export function startVideoDownload(lowQuality: string, highQuality: string, title: string, id: string): void {
   const addresses = accepted(lowQuality, highQuality, 'download', title);

@@ -156,15 +156,21 @@ describe('the video download toggle', () => {
     expect(sentSince(p, from)).toEqual([]);
   });
 
-  it('sends nothing and logs one line for an address of another scheme', async () => {
+  it('a refused address: nothing sent or stored, one log line, and the next tap asks again', async () => {
     const p = await openVideos([tvVideo(1, { highQuality: 'file:///sdcard/clip1-high.mp4' })]);
     const row = rowsOf('videoList')[0]!;
-    await tapBox(p, row);
-    const from = p.sent().length;
-    press('Download');
-    const sent = p.sent().slice(from);
-    expect(sent.filter((m) => m.startsWith('DownloadVideo'))).toEqual([]);
-    expect(sent.filter((m) => m.startsWith('SaveLogToFile'))).toHaveLength(1);
+    for (let tap = 0; tap < 2; tap++) {
+      await p.advance(500);
+      await tapBox(p, row);
+      // Never "already downloading": the refused download took no place.
+      expect(dialog()?.title).toBe('Download?');
+      const from = p.sent().length;
+      press('Download');
+      const sent = p.sent().slice(from);
+      expect(sent.filter((m) => m.startsWith('DownloadVideo'))).toEqual([]);
+      expect(sent.filter((m) => m.startsWith('SaveLogToFile'))).toHaveLength(1);
+      expect(stored(p, 'tempfavVideo') ?? []).toEqual([]);
+    }
   });
 
   it('the delete: every copy of the entry, every record of the key, grey boxes, one deletevideo', async () => {

@@ -8,7 +8,7 @@ import { clearProgressMeter } from '../platform/framework/progress-meter';
 import { downloadOwner } from '../common/owner';
 import { blurredDialog, showtoast } from '../common/popups';
 import {
-  downloadAddresses,
+  downloadAddressesOfPart,
   holdsTrimmed,
   limitText,
   ownVideoEntry,
@@ -18,7 +18,7 @@ import {
   storeVideoList,
   VIDEO_DOWNLOAD_LIMIT,
 } from './download-entries';
-import { deleteVideoDownload, startVideoDownload } from './download-messages';
+import { deleteVideoDownload, startVideoDownload, videoDownloadAccepted } from './download-messages';
 import { firstVideoRow, setVideoBox, videoDownloadToggle } from './downloads';
 import { renderfav } from './ondevice';
 import { fileKey } from './record';
@@ -56,6 +56,7 @@ function confirmDownload(t: Target): void {
   const pending = readVideoList('tempfavVideo');
   if (pending.length >= VIDEO_DOWNLOAD_LIMIT) return limitDialog(t.row);
   if (pending.includes(entry)) return runningDialog();
+  if (!videoDownloadAccepted(t.low, t.high, t.key)) return;
   pending.push(entry);
   storeVideoList('tempfavVideo', pending);
   startVideoDownload(t.low, t.high, t.key, t.row.id);
@@ -115,6 +116,6 @@ export function downloadVideoTapped(part: Element): void {
   const hidden = row.getElementsByClassName('velm_video_author1')[0]?.textContent ?? '';
   const finished = readVideoList('favVideo');
   nativeRequest(buildMessage('CheckVideoDownloadStatus', hidden));
-  const target: Target = { row, key: hidden.trim(), ...downloadAddresses(part.id) };
+  const target: Target = { row, key: hidden.trim(), ...downloadAddressesOfPart(part.id) };
   setTimeout(() => decide(target, finished), VIDEO_DECISION_DELAY_MS);
 }

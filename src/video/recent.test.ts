@@ -5,10 +5,14 @@ import type { PageHandle } from '../../test/page';
 import {
   AMBER,
   boxColour,
+  dialog,
   GREY,
   idsOf,
+  ME,
   openVideos,
+  press,
   rowsOf,
+  sentSince,
   stored,
   tvVideo,
 } from '../../test/video-fixtures';
@@ -114,21 +118,56 @@ describe('the Recent video tab', () => {
     expect(mark.id).toBe('fav_videos.example/v/clip1-high.mp4');
   });
 
+  // Drawn or typed, the Recent search keeps a row that holds any word; an empty word keeps every row.
   it.each([
-    ['1:00  3:00', ['clip1-high', 'clip3-high']],
+    ['1:00 3:00', ['clip1-high', 'clip3-high']],
+    ['1:00  3:00', ['clip1-high', 'clip2-high', 'clip3-high']],
     ['  ', ['clip1-high', 'clip2-high', 'clip3-high']],
     ['nothing', []],
-  ])('the search "%s" shows %j', async (text, ids) => {
+  ])('the search "%s" shows %j, drawn and typed', async (text, ids) => {
     const all = [1, 2, 3].map((n) => entry(n));
     const p = await seeded(all, all, { language: '1', language_tmp1: '1' });
-    (p.byId('videoSearchrecent') as HTMLInputElement).value = text;
+    const box = p.byId('videoSearchrecent') as HTMLInputElement;
+    box.value = text;
     const { orvekvideorecentclicked, clearrecentVideoSearch } = await import('./recent.ts');
     orvekvideorecentclicked();
-    const shown = () => rowsOf('recentvideolist').filter((r) => !r.classList.contains('navailable'));
-    expect(shown().map((r) => r.id)).toEqual(ids);
+    const shown = () =>
+      rowsOf('recentvideolist')
+        .filter((r) => !r.classList.contains('navailable') && !r.classList.contains('search-unmatched'))
+        .map((r) => r.id);
+    expect(shown()).toEqual(ids);
+    box.value = '';
+    box.dispatchEvent(new Event('input'));
+    box.value = text;
+    box.dispatchEvent(new Event('input'));
+    expect(shown()).toEqual(ids);
     clearrecentVideoSearch();
-    expect((p.byId('videoSearchrecent') as HTMLInputElement).value).toBe('');
+    expect(box.value).toBe('');
     expect(shown()).toHaveLength(3);
+  });
+
+  it("a row after a low-quality play downloads and deletes the catalogue's two files of the video", async () => {
+    const low = entry(2);
+    low[1] = 'http://videos.example/v/clip2-low.mp4';
+    const p = await seeded([low], [low], { language: '1', language_tmp1: '1' });
+    const box = () => rowsOf('recentvideolist')[0]!.querySelector('.first_part')!;
+    const files = 'videos.example/v/clip2-low.mp4>>>videos.example/v/clip2-high.mp4>>>clip2-high';
+    p.tap(box());
+    await p.advance(250);
+    let from = p.sent().length;
+    press('Download');
+    expect(sentSince(p, from).filter((m) => m.startsWith('DownloadVideo'))).toEqual([
+      `DownloadVideo>>>${files}>>>clip2-high`,
+    ]);
+
+    p.store.setItem('favVideo', JSON.stringify([`clip2-high>>>${ME}`]));
+    await p.advance(500);
+    p.tap(box());
+    await p.advance(250);
+    expect(dialog()?.title).toBe('Delete Download?');
+    from = p.sent().length;
+    press('Delete');
+    expect(sentSince(p, from).filter((m) => m.startsWith('deletevideo'))).toEqual([`deletevideo>>>${files}`]);
   });
 
   it("forgets the previous member's lists when another member signs in", async () => {

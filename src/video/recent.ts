@@ -1,13 +1,13 @@
 // The Recent tab of the video section: its rows from the shown recent list (rebuilt from the full list
 // once the chosen languages have changed), the downloaded mark of any member's download, the last play's
 // date and the page-driven search marks. Entries are stored data: every field goes in as text.
-import { applyRowFilter } from '../audio/library/row-filter';
+import { ANY_WORD, applyRowFilter } from '../audio/library/row-filter';
 import { byId } from '../platform/dom';
 import { getItem, setItem } from '../platform/store';
 import { getDateinFormat } from '../common/format';
 import { clearVideoSearch, emptySearchBox, RECENT_SEARCH } from './all-videos';
 import { ENTRY_SEPARATOR } from './download-entries';
-import { clearondeviceVideoSearch, searchWords, VIDEO_SEARCH_MATCH, VIDEO_SEARCH_MISS } from './ondevice';
+import { clearondeviceVideoSearch, VIDEO_SEARCH_MATCH, VIDEO_SEARCH_MISS } from './ondevice';
 import {
   FULL_VIDEO_LIST,
   inVideoLanguages,
@@ -59,13 +59,14 @@ export function recentVideoRow(entry: RecentVideoEntry, favText: string | null):
  * another as a miss and hidden; without words every row shows.
  */
 function markRecentSearch(rows: readonly Element[]): void {
-  // Any word (a row holding the whole text holds each of its words too).
-  const words = searchWords(RECENT_SEARCH);
+  // The rule of the typing filter too, so that the filter never hides a row marked as a match.
+  const box = byId(RECENT_SEARCH);
+  const words = ANY_WORD.words(box instanceof HTMLInputElement ? box.value : '');
   for (const row of rows) {
     row.classList.remove(VIDEO_SEARCH_MATCH, VIDEO_SEARCH_MISS);
     if (words.length === 0) continue;
-    const text = videoRowText(row).toLowerCase();
-    row.classList.add(words.some((w) => text.includes(w)) ? VIDEO_SEARCH_MATCH : VIDEO_SEARCH_MISS);
+    const text = videoRowText(row).toUpperCase();
+    row.classList.add(ANY_WORD.matches(text, words) ? VIDEO_SEARCH_MATCH : VIDEO_SEARCH_MISS);
   }
 }
 

@@ -6,6 +6,7 @@ import { buildMessage } from '../bridge/message';
 import { nativeRequest, sendLog } from '../bridge/native';
 import { getItem, setItem } from '../platform/store';
 import { playAddress, playFileKey } from './play-message';
+import { storedField } from './webinar-favourites';
 
 /** The resume value of a webinar; "0", stored, at its first play. */
 function resumeValue(id: string): string {
@@ -18,7 +19,9 @@ function resumeValue(id: string): string {
 
 /** Tap on a webinar row's text part (in any of the four lists). */
 export function playWebinar(part: Element): void {
-  const id = part.closest('li')?.getAttribute('data-vid') ?? '';
+  // Favorites rows carry the id as the favourite entry stored it; every tab uses that one form, so a
+  // webinar has one resume key and one id at the shell whichever tab it is played from.
+  const id = storedField(part.closest('li')?.getAttribute('data-vid') ?? '');
   const videosrc = part.getAttribute('videosrc') ?? '';
   const address = playAddress(videosrc);
   if (address === undefined) {

@@ -239,6 +239,36 @@ describe('a webinar play', () => {
     expect(p.store.getItem('Video_recent_play_list')).toBe(recent);
   });
 
+  it('an id carrying ">>>" gives one resume key and one id to the shell from Title and from Favorites', async () => {
+    const odd = 'a>>>>>b';
+    const p = await openWebinars([webinar(1, 'Jo: Big >>> Ideas (2:00)', undefined, { videoid: odd })]);
+    const played = (list: string, id: string) => {
+      const from = p.sent().length;
+      p.tap(row(list, id).getElementsByClassName('video_third_part')[0]!);
+      return playsFrom(p, from)[0]!;
+    };
+    const fromTitle = played(TITLE, odd);
+    const webinarKeys = () => Object.keys(localStorage).filter((key) => key.startsWith('webinar_'));
+    expect(webinarKeys()).toHaveLength(1);
+    toggle(TITLE, odd, 'Ok');
+    p.tap(tab('Fbtn'));
+    const fromFavourites = played(FAV, ids(FAV)[0]!);
+    expect(fromFavourites).toBe(fromTitle);
+    expect(fromTitle.split('>>>')).toHaveLength(5);
+    expect(webinarKeys()).toHaveLength(1);
+    // The shell reports the resume value under the id it was given; the next play from either tab has it.
+    const shellId = fromTitle.split('>>>')[2]!;
+    (window as unknown as Record<string, (...a: string[]) => void>).updatetheWebinarVideoResumeTime!(
+      shellId,
+      '42',
+    );
+    expect(played(FAV, ids(FAV)[0]!).endsWith('>>>42')).toBe(true);
+    p.tap(tab('showwebinar'));
+    await p.advance(200);
+    expect(played(TITLE, odd).endsWith('>>>42')).toBe(true);
+    expect(webinarKeys()).toHaveLength(1);
+  });
+
   it.each([
     ['no scheme', 'h.example/w/a-low.mp4', 'http://h.example/w/a-low.mp4', 'a-high'],
     ['https', 'https://h.example/w/a-low.mp4', 'https://h.example/w/a-low.mp4', 'a-high'],

@@ -4,7 +4,7 @@
 // second one.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openCollection, POLL_MS, preloaderGone } from './flows';
+import { openCollection, POLL_MS, preloaderGone, stillCentre } from './flows';
 import { test, type PhonePage } from './harness';
 
 /** Rows of the Show All list that are laid out (not filtered away). */
@@ -24,13 +24,13 @@ async function waitForShownRows(page: Page, count: number): Promise<void> {
         (row) => (row as HTMLElement).offsetHeight > 0,
       ).length === n,
     count,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
 /** The first showing's renders are over: its last step sends this line 550 ms after them. */
 async function firstShowingDone(phone: PhonePage): Promise<void> {
-  await phone.waitForMessage('SaveLogToFile>>>PageInit ending', 10_000);
+  await phone.waitForMessage('SaveLogToFile>>>PageInit ending', 20_000);
 }
 
 const logged = async (phone: PhonePage, line: string): Promise<number> =>
@@ -39,7 +39,9 @@ const pageRenders = (phone: PhonePage): Promise<number> => logged(phone, 'Add It
 
 /** A finger drag down the Show All block from its top, through the phone's touch input. */
 async function pullDown(page: Page): Promise<void> {
-  const box = await page.locator('#collectionaudio').boundingBox();
+  const block = page.locator('#collectionaudio');
+  await stillCentre(block);
+  const box = await block.boundingBox();
   assert.ok(box, 'the Show All block has a place on the screen');
   const x = box.x + box.width / 2;
   const y = box.y + 20;
@@ -84,6 +86,8 @@ test('android: scrolling Show All to its end loads the next page exactly once', 
     const block = document.getElementById('collectionaudio')!;
     for (let i = 0; i < 5; i++) block.dispatchEvent(new Event('scroll'));
   });
+  // A window for a second load that must not come: the scroll check runs in the event itself, so a
+  // wrong load would have started by now; the pause gives its rows time to show, it stands for no state.
   await page.waitForTimeout(500);
   assert.equal(await shownRows(page), 200);
   assert.equal((await pageRenders(phone)) - before, 1, 'one page render for one end reached');
@@ -128,7 +132,7 @@ test('android: a pull refreshes the Show All list, and a second pull refreshes i
       }).observe(block, { attributes: true, attributeFilter: ['class'] });
     });
     await pullDown(page);
-    const deadline = Date.now() + 5_000;
+    const deadline = Date.now() + 20_000;
     while (catalogueRequests() < before + pull) {
       assert.ok(Date.now() < deadline, `pull ${pull} sent no catalogue request`);
       await page.waitForTimeout(POLL_MS);
@@ -144,7 +148,7 @@ test('android: a pull refreshes the Show All list, and a second pull refreshes i
     );
     // The answer displays the list anew and ends the busy look; the block can be pulled again.
     while ((await logged(phone, 'display Catalog function ending')) === displays) {
-      assert.ok(Date.now() < deadline + 5_000, `pull ${pull} displayed no refreshed list`);
+      assert.ok(Date.now() < deadline + 20_000, `pull ${pull} displayed no refreshed list`);
       await page.waitForTimeout(POLL_MS);
     }
     await preloaderGone(page);

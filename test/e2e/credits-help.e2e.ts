@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
 import type { SimHelpTopic } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { pageDelay, POLL_MS, preloaderGone, waitForScreen } from './flows';
 import { test, type PhonePage, type TestContext } from './harness';
 import './page-globals';
 
@@ -27,7 +27,7 @@ async function watchLooks(page: Page, id: string): Promise<void> {
 }
 
 async function looksSettled(page: Page, id: string, looks: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
+  const deadline = Date.now() + 20_000;
   let seen: string[] = [];
   while (Date.now() < deadline) {
     seen = await page.evaluate(
@@ -60,13 +60,13 @@ async function signInA(t: TestContext): Promise<PhonePage> {
 
 /** Opens `screen` by the side panel's `entry`, first expanding its `group` when that is collapsed. */
 async function openFromPanel(page: Page, entry: string, screen: string, group?: string): Promise<void> {
-  await page.locator('#mainview .page.page-current .open-panel').tap({ timeout: 5000 });
+  await page.locator('#mainview .page.page-current .open-panel').tap({ timeout: 20_000 });
   if (group) {
     const item = page.locator(`#${group}`);
     if (!(await item.evaluate((el) => el.classList.contains('accordion-item-expanded'))))
-      await item.locator('.accordion-item-toggle').tap({ timeout: 5000 });
+      await item.locator('.accordion-item-toggle').tap({ timeout: 20_000 });
   }
-  await page.locator(`#sidepanel .${entry}`).tap({ timeout: 5000 });
+  await page.locator(`#sidepanel .${entry}`).tap({ timeout: 20_000 });
   await waitForScreen(page, screen);
 }
 
@@ -82,8 +82,8 @@ test('android: the screens use the system font; A transfers 3 credits to B, and 
     assert.equal(await page.locator('#credits').textContent(), '12');
 
     await openFromPanel(page, 'menu5', 'ludratransfercredits', 'groupLudra');
-    // The form is emptied 550 ms after the screen shows.
-    await page.waitForTimeout(700);
+    // The form is emptied 550 ms after the screen shows (the page's own delay).
+    await pageDelay(page, 550);
     await page.locator('#iboNum').fill('7654321');
     await page.locator('#numCredits').fill('3');
     await watchLooks(page, 'transferbtn');
@@ -96,7 +96,7 @@ test('android: the screens use the system font; A transfers 3 credits to B, and 
     await page.locator('#alertpopupok').tap();
 
     await openFromPanel(page, 'menu5', 'ludratransfercredits', 'groupLudra');
-    await page.waitForTimeout(700);
+    await pageDelay(page, 550);
     await page.locator('#iboNum').fill('9999999');
     await page.locator('#numCredits').fill('3');
     await watchLooks(page, 'transferbtn');
@@ -128,7 +128,7 @@ async function openHelp(page: Page): Promise<boolean> {
   await entry.first().tap();
   await waitForScreen(page, 'velmhelp');
   await preloaderGone(page);
-  await page.locator('#helpTitle li').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.locator('#helpTitle li').first().waitFor({ state: 'visible', timeout: 20_000 });
   return true;
 }
 
@@ -168,6 +168,7 @@ test('android: help topics show their markup, open links beside the page and run
       await second.page.locator('#helpText script, #helpText iframe, #helpText [style]').count(),
       0,
     );
+    // A window for hostile code that must not run; it stands for no state of the page.
     await second.page.waitForTimeout(300);
     assert.equal(
       await second.page.evaluate(() => (window as unknown as { __hit?: number }).__hit),

@@ -3,7 +3,7 @@
 // mini player's close stops everything.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openCollection, POLL_MS, waitForScreen } from './flows';
+import { openCollection, POLL_MS, tapStill, waitForScreen } from './flows';
 import { test, type PhonePage } from './harness';
 import './page-globals';
 
@@ -14,7 +14,7 @@ async function waitShown(page: Page, id: string, shown: boolean): Promise<void> 
   await page.waitForFunction(
     ([i, want]) => document.getElementById(i)?.classList.contains('is-hidden') === !want,
     [id, shown] as const,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -34,7 +34,7 @@ async function openDetail(phone: PhonePage, sku: string): Promise<void> {
   await page.waitForFunction(
     ([from]) => (window.simShell?.messages ?? []).slice(from).some((m) => m.startsWith('getLocalPath>>>')),
     [before] as const,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -44,7 +44,7 @@ test(
     const phone = await openCollection(t, 'android');
     const { page } = phone;
     const row = page.locator('#collectionaudiomain > li').first();
-    await row.waitFor({ state: 'visible', timeout: 10_000 });
+    await row.waitFor({ state: 'visible', timeout: 20_000 });
     const sku = (await row.getAttribute('id'))!.replace(/^item-/, '');
 
     await openDetail(phone, sku);
@@ -61,8 +61,8 @@ test(
     ]);
 
     await waitShown(page, 'playsymbol', true);
-    // The button pulses, so it never counts as settled; the tap goes to its centre all the same.
-    await page.locator('#playsymbol').tap({ force: true });
+    // The button pulses, so its box never settles; its middle does, and the touch goes there.
+    await tapStill(page.locator('#playsymbol'));
     await waitShown(page, 'playerview', true);
     assert.equal(await text(page, 'fplayersku'), sku);
     assert.notEqual(await text(page, 'playerTitle'), '');
@@ -71,7 +71,7 @@ test(
       () => document.getElementById('playerelapsedtime')?.textContent === '00:00:02',
       null,
       {
-        timeout: 10_000,
+        timeout: 20_000,
         polling: POLL_MS,
       },
     );
@@ -98,7 +98,7 @@ test(
     ]);
 
     await waitShown(page, 'playsymbol', true);
-    await page.locator('#playsymbol').tap({ force: true });
+    await tapStill(page.locator('#playsymbol'));
     await waitShown(page, 'playerview', true);
     await page.locator('#playerview .Close_icon_con').tap();
     await page.locator('.modal-overlay .modal-button', { hasText: 'Yes' }).tap();
@@ -106,5 +106,5 @@ test(
     await waitShown(page, 'playsymbol', false);
     assert.equal(await page.locator('.play_track.playing').count(), 0);
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );

@@ -28,5 +28,5 @@ test(
       await dev.close();
     }
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );

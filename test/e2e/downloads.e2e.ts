@@ -37,7 +37,7 @@ const stripColour = (page: Page, sku: string): Promise<string> =>
 
 async function dialogTitle(page: Page): Promise<string> {
   const title = page.locator('.modal-overlay .modal-title');
-  await title.waitFor({ state: 'visible', timeout: 5_000 });
+  await title.waitFor({ state: 'visible', timeout: 20_000 });
   return (await title.textContent()) ?? '';
 }
 
@@ -47,7 +47,7 @@ test(
     const phone = await collectionNotRemembered(t);
     const { page } = phone;
     const row = page.locator('#collectionaudiomain > li').first();
-    await row.waitFor({ state: 'visible', timeout: 10_000 });
+    await row.waitFor({ state: 'visible', timeout: 20_000 });
     const sku = (await row.getAttribute('id'))!.replace(/^item-/, '');
 
     await row.locator('.sec_part').tap();
@@ -66,12 +66,12 @@ test(
         );
       },
       sku,
-      { timeout: 5_000, polling: 20 },
+      { timeout: 20_000, polling: 20 },
     );
     await page.waitForFunction(
       (id) => document.querySelector(`#ondeviceList [id="item-${id}"]`) !== null,
       sku,
-      { timeout: 5_000, polling: POLL_MS },
+      { timeout: 20_000, polling: POLL_MS },
     );
     assert.equal(await stripColour(page, sku), 'rgb(255, 187, 0)');
     assert.equal(await page.locator('#collectionaudiomain .progress-bg').count(), 0);
@@ -86,13 +86,13 @@ test(
     await page.locator('#tileLudra').tap();
     await waitForScreen(page, 'ludraCollections');
     const again = page.locator(`#collectionaudiomain > li[id="item-${sku}"]`);
-    await again.waitFor({ state: 'visible', timeout: 10_000 });
+    await again.waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await stripColour(page, sku), 'rgb(189, 205, 209)');
     assert.equal(await page.locator('#ondeviceList > li').count(), 0);
     await again.locator('.sec_part').tap();
     assert.equal(await dialogTitle(page), 'Download?');
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );
 
 test(
@@ -102,20 +102,20 @@ test(
     const { page } = phone;
     const current = page.locator('#mainview .page.page-current');
     const row = page.locator('#collectionaudiomain > li').first();
-    await row.waitFor({ state: 'visible', timeout: 10_000 });
+    await row.waitFor({ state: 'visible', timeout: 20_000 });
     const sku = (await row.getAttribute('id'))!.replace(/^item-/, '');
     await row.locator('img.playicon').tap();
     await phone.waitForMessage('calledshowsymbol');
 
     await page.locator('#tabRecent').tap();
     const recent = page.locator('#playlistaudiomain > li').first();
-    await recent.waitFor({ state: 'visible', timeout: 5_000 });
+    await recent.waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await recent.getAttribute('id'), `item-${sku}`);
     assert.match(
       (await recent.locator('.date_track').textContent()) ?? '',
       /Last Played: \w{3} \d{1,2}, \d{4}/,
     );
-    await recent.locator('span.playingicon').waitFor({ state: 'visible', timeout: 5_000 });
+    await recent.locator('span.playingicon').waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await recent.locator('span.playingicon').textContent(), 'Playing..');
 
     await page.locator('#tabShowAll').tap();
@@ -123,7 +123,7 @@ test(
     await page.locator('#sidepanel .panel-entry.menu2').tap();
     await waitForScreen(page, 'ludraCollectionscategories');
     const names = page.locator('#ludracollectioncat .categoryname');
-    await names.nth(1).waitFor({ state: 'visible', timeout: 5_000 });
+    await names.nth(1).waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await names.nth(1).textContent(), 'Show All');
 
     // The smallest category that holds talks: all its rows fit on one page.
@@ -141,7 +141,7 @@ test(
     await page.waitForFunction(
       (n) => document.querySelectorAll('#collectionaudiomain > li').length === n,
       chosen.count,
-      { timeout: 5_000, polling: POLL_MS },
+      { timeout: 20_000, polling: POLL_MS },
     );
     assert.equal(
       ((await current.locator('.collection-title').textContent()) ?? '').trim(),
@@ -152,18 +152,18 @@ test(
     await page.locator('#sidepanel .panel-entry.menu2').tap();
     await waitForScreen(page, 'ludraCollectionscategories');
     const showAll = page.locator('#ludracollectioncat .category-link', { hasText: 'Show All' });
-    await showAll.waitFor({ state: 'visible', timeout: 5_000 });
+    await showAll.waitFor({ state: 'visible', timeout: 20_000 });
     await showAll.tap();
     await waitForScreen(page, 'ludraCollections');
     await page.waitForFunction(
       () => (document.getElementById('collectionTitle')?.textContent ?? 'x') === '',
       undefined,
-      { timeout: 5_000, polling: POLL_MS },
+      { timeout: 20_000, polling: POLL_MS },
     );
     assert.equal(
       ((await current.locator('.collection-title').textContent()) ?? '').trim(),
       'Ludra Collection',
     );
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );

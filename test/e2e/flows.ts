@@ -1,7 +1,8 @@
 // Roads through the page that several browser tests take before the part they check.
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import type { PhonePage, TestContext } from './harness';
+import { step, type PhonePage, type TestContext } from './harness';
 
 /**
  * The waits look at the document at an interval rather than at every animation frame: what they wait for
@@ -11,19 +12,107 @@ export const POLL_MS = 50;
 
 /** Waits until the main view shows the screen `name`. */
 export async function waitForScreen(page: Page, name: string): Promise<void> {
+  step(`waiting for the ${name} screen`);
   await page.waitForFunction(
     (n) => document.querySelector('#mainview .page.page-current')?.getAttribute('data-page') === n,
     name,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
 /** Waits until no preloader is shown. */
 export async function preloaderGone(page: Page): Promise<void> {
+  step('waiting for the preloader to go');
   await page.waitForFunction(() => !document.querySelector('.preloader-modal.modal-in'), undefined, {
-    timeout: 10_000,
+    timeout: 20_000,
     polling: POLL_MS,
   });
+}
+
+/**
+ * Lets a fixed delay of the page itself pass: waits `ms` on a timer of the page, started now. The page's
+ * own timer was started before (a screen's handlers run as it becomes current), so on a page whose
+ * timers run late this one still ends after it, which a pause counted in the test's process would not.
+ */
+export async function pageDelay(page: Page, ms: number): Promise<void> {
+  step(`letting the page's own ${ms} ms pass`);
+  await page.evaluate((wait) => new Promise<void>((resolve) => setTimeout(resolve, wait)), ms);
+}
+
+/**
+ * The middle of an element once it stands still: shown, its middle unchanged over two animation frames
+ * (the screen transition over), and the element itself (or its content) on top there, so a touch at that
+ * point reaches it. For touches that Playwright's own tap cannot make: a drag, a second quick tap at the
+ * same place, an element that pulses (its box never settles, its middle does).
+ */
+export async function stillCentre(locator: Locator): Promise<[number, number]> {
+  step(`waiting for ${String(locator)} to stand still`);
+  await locator.waitFor({ state: 'visible' });
+  const handle = await locator.elementHandle();
+  assert.ok(handle, `${String(locator)} is in the page`);
+  try {
+    await locator.page().waitForFunction(
+      // (No named functions in here: the test's loader would wrap them in a helper the page lacks.)
+      (el) =>
+        new Promise<boolean>((resolve) => {
+          const before = el.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const box = el.getBoundingClientRect();
+              const x = box.left + box.width / 2;
+              const y = box.top + box.height / 2;
+              const top = document.elementFromPoint(x, y);
+              resolve(
+                Math.abs(x - (before.left + before.width / 2)) < 0.5 &&
+                  Math.abs(y - (before.top + before.height / 2)) < 0.5 &&
+                  !!top &&
+                  el.contains(top),
+              );
+            }),
+          );
+        }),
+      handle,
+      { timeout: 20_000 },
+    );
+  } finally {
+    await handle.dispose();
+  }
+  const box = await locator.boundingBox();
+  assert.ok(box, `${String(locator)} has a place on the screen`);
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/**
+ * Starts watching the children of the element `selector` names; the wait it returns resolves once they
+ * have changed since (a list the page rebuilds a while after a screen shows, say), so a step that needs
+ * the rebuilt list does not act on the rows about to be replaced.
+ */
+export async function watchRebuild(page: Page, selector: string): Promise<() => Promise<void>> {
+  await page.evaluate((s) => {
+    const el = document.querySelector(s);
+    if (!el) throw new Error(`no ${s} to watch`);
+    const flags = ((window as unknown as { __velmRebuilt?: Record<string, boolean> }).__velmRebuilt ??= {});
+    flags[s] = false;
+    new MutationObserver((_, observer) => {
+      flags[s] = true;
+      observer.disconnect();
+    }).observe(el, { childList: true });
+  }, selector);
+  return async () => {
+    step(`waiting for ${selector} to be rebuilt`);
+    await page.waitForFunction(
+      (s) => (window as unknown as { __velmRebuilt?: Record<string, boolean> }).__velmRebuilt?.[s] === true,
+      selector,
+      { timeout: 20_000, polling: POLL_MS },
+    );
+  };
+}
+
+/** A touch at the middle of an element once it stands still (see `stillCentre`). */
+export async function tapStill(locator: Locator): Promise<void> {
+  const [x, y] = await stillCentre(locator);
+  step(`tap ${String(locator)}`);
+  await locator.page().touchscreen.tap(x, y);
 }
 
 /**

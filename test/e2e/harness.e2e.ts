@@ -20,7 +20,7 @@ test('the watch reports inline code blocked by the policy and uncaught errors', 
   });
   // (The production page silences its own console, so the browser's messages are what a test sees.)
   const expected = [/violation: script-src-attr/, /violation: script-src-elem/, /uncaught error: probe/];
-  const deadline = Date.now() + 5_000;
+  const deadline = Date.now() + 20_000;
   while (!expected.every((p) => phone.problems().some((text) => p.test(text))) && Date.now() < deadline) {
     await phone.page.waitForTimeout(50);
   }

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 import type { SimServices } from '../../sim/services';
-import { testRegistry, type RegisteredTest } from './registry';
+import { step, testRegistry, type RegisteredTest } from './registry';
 import { userAgentFor, type UaChoice } from './user-agents';
 import './page-globals';
 
@@ -15,8 +15,11 @@ const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The phone the pages emulate (a common 6.1" screen). */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
-/** Default time a browser test may take before it counts as failed. */
-export const TEST_TIMEOUT_MS = 30_000;
+/**
+ * Default time a browser test may take before it counts as failed: room for a machine four times slower
+ * than a quiet one (a shared CI machine running other builds and browsers), where a test takes 5–20 s.
+ */
+export const TEST_TIMEOUT_MS = 90_000;
 
 /** Chromium from `CHROMIUM_PATH` or `chromium` on PATH; undefined when neither is there. */
 export function findChromium(): string | undefined {
@@ -135,6 +138,8 @@ export const test = chromiumTests.add;
 
 export const registeredTests = chromiumTests.all;
 
+export { step };
+
 // Init scripts are plain JavaScript text: functions compiled by the test's loader may carry helpers
 // that do not exist in the page.
 
@@ -203,7 +208,8 @@ export class TestPages implements TestContext {
       page,
       context,
       messages,
-      async waitForMessage(text, timeoutMs = 5_000) {
+      async waitForMessage(text, timeoutMs = 20_000) {
+        step(`waiting for the shell to receive ${String(text)}`);
         const deadline = Date.now() + timeoutMs;
         const matches = (m: string): boolean => (typeof text === 'string' ? m === text : text.test(m));
         while (!(await messages()).some(matches)) {

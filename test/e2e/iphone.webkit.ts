@@ -12,7 +12,7 @@ const ROWS = '#collectionaudiomain > li';
 /** Below this share of non-background pixels a row's area counts as unpainted. */
 const PAINTED_INK = 0.01;
 /** How long an area may take to be painted after it changed. */
-const PAINT_WAIT_MS = 3_000;
+const PAINT_WAIT_MS = 12_000;
 
 const onScreen = (name: string): string =>
   `return document.querySelector('#mainview .page.page-current')?.getAttribute('data-page') === ${JSON.stringify(name)};`;
@@ -87,13 +87,10 @@ async function signInToCollection(t: WebKitContext): Promise<WebKitPhone> {
       `const el = document.querySelectorAll('#onboardSlider .slider-slide')[arguments[0]];
        return !!el && Math.abs(el.getBoundingClientRect().left) < 1;`,
       `onboarding slide ${i + 1}`,
-      10_000,
+      20_000,
       i,
     );
-    await phone.run(
-      'document.querySelectorAll("#onboardSlider .slider-slide")[arguments[0]].querySelector(".nextbtn").click();',
-      i,
-    );
+    await phone.tap(`#onboardSlider .slider-slide:nth-child(${i + 1}) .nextbtn`);
   }
   await waitForScreen(phone, 'velmmainmenu');
   await phone.waitFor('return !document.querySelector(".preloader-modal.modal-in");', 'the preloader to go');
@@ -110,7 +107,7 @@ async function signInToCollection(t: WebKitContext): Promise<WebKitPhone> {
   await phone.waitFor(
     `return Array.from(document.querySelectorAll(${JSON.stringify(ROWS)})).filter((row) => row.offsetHeight > 0).length === 20;`,
     'the first 20 rows',
-    15_000,
+    30_000,
   );
   return phone;
 }
@@ -133,7 +130,7 @@ webkitTest(
     await phone.waitFor(
       'return localStorage.getItem("deviceId") === arguments[0];',
       'the device id in the store',
-      5_000,
+      20_000,
       reported.id,
     );
     assert.deepEqual(
@@ -175,7 +172,7 @@ webkitTest(
       `const label = document.querySelector(${JSON.stringify(`${ROWS}:first-child span.playingicon`)});
        return !!label && label.offsetParent !== null && label.textContent.trim() === 'Playing..';`,
       '"Playing.." on the row',
-      15_000,
+      30_000,
     );
     await assertPainted(phone, `${ROWS}:first-child span.playingicon`, '"Playing.." on the row');
     await phone.waitFor(
@@ -194,11 +191,11 @@ webkitTest(
     await phone.waitFor(
       `return Array.from(document.querySelectorAll(${JSON.stringify(ROWS)})).filter((row) => row.offsetHeight > 0).length === 40;`,
       'the next 20 rows',
-      15_000,
+      30_000,
     );
     assert.equal(await shownRows(phone), 40);
   },
-  { timeoutMs: 90_000 },
+  { timeoutMs: 270_000 },
 );
 
 webkitTest(
@@ -229,7 +226,7 @@ webkitTest(
       `const row = document.querySelector('#playlistaudiomain > li');
        return !!row && row.offsetHeight > 0 && row.id === arguments[0];`,
       'the played talk first on the Recent tab',
-      10_000,
+      20_000,
       `item-${sku}`,
     );
     assert.match(
@@ -242,14 +239,14 @@ webkitTest(
 
     // All Videos from the side panel: the first page of an iPhone, painted.
     await phone.tap('#tabShowAll');
-    await phone.run('document.querySelector(".page.page-current .open-panel").click();');
-    await phone.run('document.querySelector("#groupMivora .accordion-item-toggle").click();');
-    await phone.run('document.querySelector("#sidepanel .menu7").click();');
+    await phone.tap('#mainview .page.page-current .open-panel');
+    await phone.tap('#groupMivora .accordion-item-toggle');
+    await phone.tap('#sidepanel .menu7');
     await waitForScreen(phone, 'velmallvideos');
     await phone.waitFor(
       'return Array.from(document.querySelectorAll("#videoList > li")).filter((row) => row.offsetHeight > 0).length === 20;',
       'the first 20 videos',
-      15_000,
+      30_000,
     );
     await phone.waitFor(
       `const box = document.querySelector('#videoList > li').getBoundingClientRect();
@@ -258,5 +255,5 @@ webkitTest(
     );
     await assertPainted(phone, '#videoList > li:first-child', 'the first video row');
   },
-  { timeoutMs: 90_000 },
+  { timeoutMs: 270_000 },
 );

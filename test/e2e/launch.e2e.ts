@@ -21,7 +21,7 @@ for (const ua of ['android', 'ios'] as const) {
     const reported = await phone.page.evaluate(() => window.simShell?.device);
     assert.ok(reported, 'the shell is injected');
     await phone.page.waitForFunction((id) => localStorage.getItem('deviceId') === id, reported.id, {
-      timeout: 5_000,
+      timeout: 20_000,
     });
     const stored = await phone.page.evaluate(() => [
       localStorage.getItem('deviceId'),

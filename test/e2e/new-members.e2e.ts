@@ -6,10 +6,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { POLL_MS, preloaderGone, stillCentre, waitForScreen, watchRebuild } from './flows';
 import { test } from './harness';
 
-const WAIT = { timeout: 10_000, polling: POLL_MS };
+const WAIT = { timeout: 20_000, polling: POLL_MS };
 
 function names(page: Page, list: string): Promise<string[]> {
   return page.evaluate(
@@ -33,10 +33,7 @@ async function signIn(page: Page): Promise<void> {
 
 /** A finger drag from the middle of `selector` by (dx, 0), through the phone's touch input. */
 async function swipeLeft(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  assert.ok(box, `${selector} has a place on the screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const [x, y] = await stillCentre(page.locator(selector));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step++) {
@@ -110,9 +107,12 @@ test('android: the new members shared with, a member’s details, Edit and a swi
   await page
     .locator('#alertpopuptext')
     .filter({ hasText: 'Saved successfully.' })
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: 20_000 });
+  // Each show of the members screen loads its lists again a while later; the swipe needs the new rows.
+  const rebuilt = await watchRebuild(page, '#newibo_datewisedisplay');
   await page.locator('#alertpopupok').tap();
   await waitForScreen(page, 'newiboshare');
+  await rebuilt();
   await page.waitForFunction(
     () => document.querySelectorAll('#newibo_datewisedisplay > li').length === 8,
     undefined,
@@ -126,12 +126,14 @@ test('android: the new members shared with, a member’s details, Edit and a swi
   const row = '#newibo_datewisedisplay > li:nth-child(2)';
   assert.equal(await page.locator(`${row} .item-title`).textContent(), 'Eli Stone');
   await swipeLeft(page, `${row} .swipeout-content`);
-  await page.locator(`${row}.swipeout-opened .swipeout-delete`).waitFor({ state: 'visible', timeout: 5_000 });
+  await page
+    .locator(`${row}.swipeout-opened .swipeout-delete`)
+    .waitFor({ state: 'visible', timeout: 20_000 });
   await page.locator(`${row} .swipeout-delete`).tap();
   await page
     .locator('#alertpopuptext')
     .filter({ hasText: 'Deleted Successfully' })
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: 20_000 });
   await page.locator('#alertpopupok').tap();
   await page.waitForFunction(
     () => document.querySelectorAll('#newibo_datewisedisplay > li').length === 7,

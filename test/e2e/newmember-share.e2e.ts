@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A, newMemberStore, type SimMember, type SimServices } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { pageDelay, POLL_MS, preloaderGone, waitForScreen } from './flows';
 import { test, type TestContext } from './harness';
 
 const ROWS = '#newibo_ludrasharetalklsit > li';
@@ -37,10 +37,15 @@ async function onNewMemberTalks(t: TestContext): Promise<Page> {
   await waitForScreen(page, 'newibo_ludraShareTalk');
   // The screen builds its Catalog 550 ms after it opened.
   await page.waitForFunction((rows) => document.querySelectorAll(rows).length > 2, ROWS, {
-    timeout: 10_000,
+    timeout: 20_000,
     polling: POLL_MS,
   });
-  await page.waitForTimeout(700);
+  // A blank search box has the list rebuilt 550 ms after the show (the page's own delay).
+  await pageDelay(page, 550);
+  await page.waitForFunction((rows) => document.querySelectorAll(rows).length > 2, ROWS, {
+    timeout: 20_000,
+    polling: POLL_MS,
+  });
   return page;
 }
 
@@ -48,7 +53,7 @@ async function creditsShown(page: Page, count: string): Promise<void> {
   await page.waitForFunction(
     (n) => document.querySelector('#shareavailable_audio .share_credits')?.textContent === n,
     count,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -60,7 +65,7 @@ async function validateAndWait(page: Page, services: SimServices, typed: string)
     () => !(document.getElementById('ibo_sharetalktextbutton') as HTMLButtonElement).disabled,
     undefined,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );
@@ -84,7 +89,8 @@ test('android: two talks shared with a checked new member, within the count; bac
   const from = t.services.log.length;
   await share.tap();
   await waitForScreen(page, 'newiboshareform');
-  await page.waitForTimeout(1100);
+  // The form fills itself and sets its button 500 ms after the Share tap and its show (the page's delay).
+  await pageDelay(page, 500);
   await validateAndWait(page, t.services, ' 7001234 ');
   assert.equal(await page.locator('#name_ni').inputValue(), 'Dana Reyes');
   assert.equal(await page.locator('#phone_ni').inputValue(), '5551234567');
@@ -120,7 +126,8 @@ async function oneShareLeft(t: TestContext): Promise<void> {
   await page.locator(`${ROWS} .sec_part`).nth(1).tap();
   await page.locator('#newibo_sharetalkShare').tap();
   await waitForScreen(page, 'newiboshareform');
-  await page.waitForTimeout(1100);
+  // The form fills itself and sets its button 500 ms after the Share tap and its show (the page's delay).
+  await pageDelay(page, 500);
   await validateAndWait(page, t.services, '7001234');
   await page.locator('#ibo_sharetalktextbutton').tap();
   await page.locator('#alertpopup:not(.is-hidden)').waitFor();
@@ -136,7 +143,8 @@ async function oneShareLeft(t: TestContext): Promise<void> {
   assert.equal(await page.locator('#newibo_sharetalkShare').textContent(), 'Share (1)');
   await page.locator('#newibo_sharetalkShare').tap();
   await waitForScreen(page, 'newiboshareform');
-  await page.waitForTimeout(1100);
+  // The form fills itself and sets its button 500 ms after the Share tap and its show (the page's delay).
+  await pageDelay(page, 500);
   await validateAndWait(page, t.services, '7001234');
   await page.locator('#ibo_sharetalktextbutton').tap();
   await page.locator('#alertpopupheader:not(.is-hidden)').waitFor();

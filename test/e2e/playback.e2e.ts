@@ -29,7 +29,7 @@ async function waitForRows(page: Page, sku: string, playing: boolean): Promise<v
       return tracks.length > 0 && tracks.every((t) => t.classList.contains('playing') === want);
     },
     [`play${sku}`, playing] as const,
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
 }
 
@@ -39,7 +39,7 @@ test(
     const phone = await openCollection(t, 'android');
     const { page } = phone;
     const row = page.locator('#collectionaudiomain > li').first();
-    await row.waitFor({ state: 'visible', timeout: 10_000 });
+    await row.waitFor({ state: 'visible', timeout: 20_000 });
     const sku = (await row.getAttribute('id'))!.replace(/^item-/, '');
 
     const before = (await phone.messages()).length;
@@ -59,7 +59,7 @@ test(
       () => window.simShell?.calls.some((c) => c.name === 'PlaypreviewPress'),
       null,
       {
-        timeout: 10_000,
+        timeout: 20_000,
       },
     );
     // The mini player takes the start report (it answers "calledshowsymbol") and labels every row of the talk.
@@ -74,5 +74,5 @@ test(
     for (const look of await rowsOf(page, sku))
       assert.deepEqual(look, { playing: false, shown: ['playicon', 'Play'] });
   },
-  { timeoutMs: 45_000 },
+  { timeoutMs: 135_000 },
 );

@@ -4,7 +4,7 @@
 // tap opens the prospect's details with its sections and averages, and Back returns to the list.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { POLL_MS, preloaderGone, waitForScreen, signInToMainMenu } from './flows';
+import { POLL_MS, preloaderGone, signInToMainMenu, stillCentre, waitForScreen } from './flows';
 import { test } from './harness';
 
 const LISTS = ['datewisedisplay', 'namedisplay', 'progressdisplay'];
@@ -30,10 +30,7 @@ function rings(page: Page, list: string): Promise<Record<string, string>> {
 
 /** A finger drag from the middle of `selector` by (dx, dy), through the phone's touch input. */
 async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  assert.ok(box, `${selector} has a place on the screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const [x, y] = await stillCentre(page.locator(selector));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step++) {
@@ -55,7 +52,7 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
     () => document.querySelectorAll('#datewisedisplay > li').length === 9,
     undefined,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );
@@ -105,12 +102,14 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
   await page.waitForFunction(
     () => performance.now() - (window as unknown as { lastScrollAt: number }).lastScrollAt > 300,
     undefined,
-    { timeout: 5_000, polling: 50 },
+    { timeout: 20_000, polling: 50 },
   );
   assert.equal(await page.locator(`${row} .item-title`).textContent(), 'bob Carter');
 
   await drag(page, `${row} .swipeout-content`, -160, 0);
-  await page.locator(`${row}.swipeout-opened .swipeout-delete`).waitFor({ state: 'visible', timeout: 5_000 });
+  await page
+    .locator(`${row}.swipeout-opened .swipeout-delete`)
+    .waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.locator('#datewisedisplay .swipeout-opened').count(), 1);
   assert.notEqual(
     await phone.page.evaluate(() => document.querySelector('.page-current')?.getAttribute('data-page')),
@@ -120,13 +119,13 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
   await page
     .locator('#alertpopuptext')
     .filter({ hasText: 'Deleted Successfully' })
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: 20_000 });
   await page.locator('#alertpopupok').tap();
   await page.waitForFunction(
     () => document.querySelectorAll('#datewisedisplay > li').length === 8,
     undefined,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );
@@ -136,7 +135,7 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
   await page.locator('#datewisedisplay > li:first-child .item-title').tap();
   await waitForScreen(page, 'shareadditional');
   await preloaderGone(page);
-  await page.locator('#videoSharediv > li').nth(1).waitFor({ timeout: 10_000 });
+  await page.locator('#videoSharediv > li').nth(1).waitFor({ timeout: 20_000 });
   assert.equal(await page.locator('#sharedInfoName').textContent(), 'Ann Baker');
   assert.equal(await page.locator('#audioShare > li').count(), 2);
   assert.equal(await page.locator('#pregressind .share-summary-percent').textContent(), '33%');
@@ -153,7 +152,7 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
     () => document.querySelectorAll('#datewisedisplay > li').length === 8,
     undefined,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );

@@ -40,7 +40,7 @@ async function openPanelEntry(page: Page, entry: string, group?: string): Promis
       );
     },
     undefined,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
   if (group) {
     await page.locator(`#${group} > .accordion-item-toggle`).tap();
@@ -50,7 +50,7 @@ async function openPanelEntry(page: Page, entry: string, group?: string): Promis
   await page.waitForFunction(
     () => getComputedStyle(document.getElementById('sidepanel')!).visibility === 'hidden',
     undefined,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -60,7 +60,7 @@ async function formFilled(page: Page): Promise<void> {
       (document.getElementById('uname') as HTMLInputElement).value === name &&
       (document.getElementById('password') as HTMLInputElement).value === password,
     [MEMBER_A.username, MEMBER_A.password],
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -85,7 +85,7 @@ test('android: a remembered sign-in comes back by itself after a reload, and off
   await offline.goto('/', { waitUntil: 'load' });
   await waitForScreen(offline, 'velmmainmenu');
   await offline.waitForFunction(() => document.getElementById('credits')?.textContent === '12', undefined, {
-    timeout: 10_000,
+    timeout: 20_000,
     polling: POLL_MS,
   });
   assert.equal(await offline.evaluate(() => navigator.onLine), false);
@@ -108,7 +108,7 @@ test('android: Settings shows the languages, Chinese off reaches the Collection;
         (id) => (document.getElementById(id) as HTMLInputElement).checked,
       ),
     undefined,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 
   const saved = '{"Settings":{"LANGUAGE":"1_2_3"},"RequestUserId":"50001"}';
@@ -116,7 +116,7 @@ test('android: Settings shows the languages, Chinese off reaches the Collection;
   await page.waitForFunction(() => localStorage.getItem('language') === '1_2_3', undefined, {
     polling: POLL_MS,
   });
-  const deadline = Date.now() + 5_000;
+  const deadline = Date.now() + 20_000;
   while (!t.services.log.some((r) => r.endpoint === 'SaveMemberSetting' && r.body === saved)) {
     assert.ok(Date.now() < deadline, 'the language save was sent');
     await page.waitForTimeout(POLL_MS);
@@ -128,7 +128,7 @@ test('android: Settings shows the languages, Chinese off reaches the Collection;
     () => document.querySelectorAll('#collectionaudiomain > li').length > 0,
     undefined,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );

@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { startPreview } from '../../sim/preview-server';
 import { findChromium, launchChromium, registeredTests, simShellScript, TestPages } from './harness';
+import { withSteps, type StepLog } from './registry';
 import { findWebKit, registeredWebKitTests, startWebKitDriver, WATCH_SCRIPT, WebKitPhones } from './webkit';
 
 export interface E2eReport {
@@ -35,15 +36,19 @@ function testFiles(): string[] {
     .map((file) => join(e2eDir, file));
 }
 
+/** A time-out of the runner's own: its account is its message (its stack would name only the timer). */
+class TimedOut extends Error {}
+
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new TimedOut(`${what} took longer than ${ms} ms`)), ms);
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 function describe(error: unknown): string {
+  if (error instanceof TimedOut) return error.message;
   if (error instanceof Error) return (error.stack ?? error.message).split('\n').slice(0, 8).join('\n');
   return String(error);
 }
@@ -58,7 +63,14 @@ const reportFile = reportAt >= 0 ? args[reportAt + 1] : undefined;
 
 type Outcome = 'passed' | 'failed';
 
-/** Runs one test with its time-out; fails it on a thrown error or on any problem its pages saw. */
+/** How long a timed-out test's pending call gets to report what it was doing once its pages close. */
+const PENDING_REPORT_MS = 5_000;
+
+/**
+ * Runs one test with its time-out; fails it on a thrown error or on any problem its pages saw. A test that
+ * runs out of time names the last step it announced, and its pages are closed at once so the call it was
+ * waiting in ends with its own account (a Playwright call names its locator and what it waited for).
+ */
 async function runOne(
   name: string,
   timeoutMs: number,
@@ -66,11 +78,28 @@ async function runOne(
   finish: () => Promise<string[]>,
 ): Promise<Outcome> {
   const started = Date.now();
+  const steps: StepLog = {};
   let failure: string | undefined;
+  const running = withSteps(steps, work);
   try {
-    await withTimeout(work(), timeoutMs, 'the test');
+    await withTimeout(running, timeoutMs, 'the test');
   } catch (error) {
     failure = describe(error);
+    if (error instanceof TimedOut) {
+      failure += `\nit was at the step: ${steps.last ?? '(none announced)'}`;
+      const closing = finish();
+      const pending = await withTimeout(
+        running.then(
+          () => undefined,
+          (e: unknown) => describe(e),
+        ),
+        PENDING_REPORT_MS,
+        'the pending call',
+      ).catch(() => undefined);
+      await closing;
+      if (pending)
+        failure += `\nthe call it was in, ended by the time-out:\n  ${pending.replace(/\n/g, '\n  ')}`;
+    }
   }
   const problems = await finish();
   if (!failure && problems.length > 0) failure = `the page reported problems:\n  ${problems.join('\n  ')}`;

@@ -2,8 +2,8 @@
 // "Share (2)", then fills the form and shares, and lands on Share Talks with nothing chosen; and the
 // form's "Add Additional Media" sheet opens once for a double tap, its "Add Talks" keeping the two talks.
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { waitForScreen, signInToMainMenu } from './flows';
+import type { Page } from 'playwright-core';
+import { pageDelay, signInToMainMenu, stillCentre, waitForScreen } from './flows';
 import { test, type PhonePage, type TestContext } from './harness';
 
 const DEFAULT_MESSAGE =
@@ -25,9 +25,10 @@ async function onShareForm(t: TestContext): Promise<{ phone: PhonePage; ids: str
   await page.locator('#sharetalkmainpopup_prospect').tap();
   await waitForScreen(page, 'ludraShareTalk');
   const pictures = page.locator(`${ROWS} .sec_part`);
-  await pictures.nth(1).waitFor({ timeout: 10_000 });
-  // The screen's first show builds the list once more shortly after it opened; let that pass.
-  await page.waitForTimeout(800);
+  await pictures.nth(1).waitFor({ timeout: 20_000 });
+  // The screen's first show builds the list once more 550 ms after it opened (the page's own delay).
+  await pageDelay(page, 550);
+  await pictures.nth(1).waitFor({ timeout: 20_000 });
   const ids = [await pictures.nth(0).getAttribute('id'), await pictures.nth(1).getAttribute('id')].map((id) =>
     (id ?? '').trim(),
   );
@@ -38,13 +39,6 @@ async function onShareForm(t: TestContext): Promise<{ phone: PhonePage; ids: str
   await share.tap();
   await waitForScreen(page, 'shareform');
   return { phone, ids };
-}
-
-/** The middle of an element on the screen, for a tap at its place (whatever lies on top by then). */
-async function center(locator: Locator): Promise<[number, number]> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element has a place on the screen');
-  return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
 test('a share of two talks to a new prospect: saved, shared with both ids, reported, and back on Share Talks', async (t) => {
@@ -72,7 +66,7 @@ test('a share of two talks to a new prospect: saved, shared with both ids, repor
   );
   await page.locator('#alertpopupheaderok').tap();
   await waitForScreen(page, 'ludraShareTalk');
-  await page.locator(ROWS).nth(1).waitFor({ timeout: 10_000 });
+  await page.locator(ROWS).nth(1).waitFor({ timeout: 20_000 });
   assert.ok(!(await page.locator('.toolbar_sharetalk').isVisible()), 'no selection toolbar');
   assert.ok(!(await strips(page)).includes(STRIP_CYAN), 'no row has the cyan strip');
   // The services send the message: nothing of the prospect goes to the shell or its log.
@@ -84,8 +78,10 @@ test('two quick taps on "Add Additional Media" open one sheet; "Add Talks" retur
   const { phone } = await onShareForm(t);
   const { page } = phone;
   const link = page.locator('#addadditionalmediashare');
+  // The second tap lands where the link stood, whatever lies on top of it by then.
+  const place = await stillCentre(link);
   await link.tap();
-  await page.mouse.click(...(await center(link)));
+  await page.mouse.click(...place);
   await page.locator('.actions-overlay.newbgaction').waitFor();
   assert.equal(await page.locator('.actions-overlay').count(), 1);
   assert.deepEqual(await page.locator('.actions-modal-button').allTextContents(), [

@@ -4,7 +4,7 @@
 // the next page once.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { POLL_MS, waitForScreen, signInToMainMenu } from './flows';
+import { pageDelay, POLL_MS, signInToMainMenu, waitForScreen } from './flows';
 import { test, type TestContext } from './harness';
 
 const ROWS = '#ludrasharetalklsit > li';
@@ -23,7 +23,7 @@ async function rowCount(page: Page, count: number): Promise<void> {
     (n) => document.querySelectorAll('#ludrasharetalklsit > li').length === n,
     count,
     {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     },
   );
@@ -44,8 +44,8 @@ const listHeight = (page: Page) =>
 test('android: Share Talk lists shareable talks; picture taps choose them, count them and show the toolbar', async (t) => {
   const page = await openShareTalk(t);
   await rowCount(page, 100);
-  // The screen's first show builds the list once more 550 ms after it opened; let that pass.
-  await page.waitForTimeout(800);
+  // The screen's first show builds the list once more 550 ms after it opened (the page's own delay).
+  await pageDelay(page, 550);
   await rowCount(page, 100);
   const ids = await page.locator(`${ROWS} .sec_part`).evaluateAll((parts) => parts.map((p) => p.id));
   const shareable = new Set(
@@ -80,6 +80,8 @@ test('android: Share Talk lists shareable talks; picture taps choose them, count
     const list = document.getElementById('ludrasharetalklsit')!;
     for (let i = 0; i < 5; i++) list.dispatchEvent(new Event('scroll'));
   });
+  // A window for a second page that must not come (the scroll check runs in the event itself); the
+  // pause stands for no state, and on a slow machine it can only let a fault through, not fail.
   await page.waitForTimeout(500);
   const after = await page.locator(ROWS).evaluateAll((rows) => rows.map((row) => row.id));
   assert.equal(after.length, 200, 'one page appended for one end reached');

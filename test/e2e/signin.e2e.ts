@@ -3,12 +3,9 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { waitForScreen } from './flows';
+import { POLL_MS, waitForScreen } from './flows';
 import { test } from './harness';
 import './page-globals';
-
-/** The last tile starts 1.5 s after the mark and slides for 0.25 s; the mark comes 100 ms after the show. */
-const TILES_SETTLED_MS = 100 + 1500 + 250;
 
 function screen(page: Page, name: string): Locator {
   return page.locator(`#mainview .page[data-page="${name}"]`);
@@ -45,7 +42,24 @@ test('android: member A signs in, passes onboarding, uses the main menu and the 
   }
 
   await waitForVisibleScreen(page, 'velmmainmenu');
-  await page.waitForTimeout(TILES_SETTLED_MS + 200);
+  // The tiles slide in one after another (the last starts 1.5 s after the show); wait until all six
+  // are marked, faded in and in their place.
+  await page.waitForFunction(
+    () => {
+      const tiles = Array.from(document.querySelectorAll('#list > .tile'));
+      return (
+        tiles.length === 6 &&
+        tiles.every(
+          (tile) =>
+            tile.classList.contains('show') &&
+            getComputedStyle(tile).opacity === '1' &&
+            Math.abs(tile.getBoundingClientRect().left) < 1,
+        )
+      );
+    },
+    undefined,
+    { timeout: 30_000, polling: POLL_MS },
+  );
   const tiles = page.locator('#list > .tile');
   assert.equal(await tiles.count(), 6);
   const viewport = page.viewportSize()!;
@@ -83,7 +97,7 @@ test('android: member A signs in, passes onboarding, uses the main menu and the 
       getComputedStyle(document.getElementById('sidepanel')!).visibility === 'visible'
     );
   });
-  assert.match((await panel.locator('.panel-credits').textContent()) ?? '', /12\s*Your Ludra Credits/);
+  assert.match((await panel.locator('.creditsdetails').textContent()) ?? '', /12\s*Your Ludra Credits/);
   await panel.locator('#panelClose').tap();
   await page.waitForFunction(
     () => getComputedStyle(document.getElementById('sidepanel')!).visibility === 'hidden',

@@ -31,10 +31,10 @@ async function openVideos(page: Page): Promise<void> {
   await waitForScreen(page, 'velmallvideos');
   await page.locator('#tabAllvideos').tap();
   await page.waitForFunction((n) => performance.getEntriesByName('listVideos').length > n, before, {
-    timeout: 10_000,
+    timeout: 20_000,
     polling: POLL_MS,
   });
-  await page.locator('#videoList > li').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.locator('#videoList > li').first().waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 /** Opens the side panel, opens the entry's group when it has one, and taps the entry. */
@@ -48,7 +48,7 @@ async function openPanelEntry(page: Page, entry: string, group?: string): Promis
       );
     },
     undefined,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
   // The group of the screen shown is open already; a tap on its title would close it.
   if (group && !(await page.locator(`#sidepanel .${entry}`).isVisible())) {
@@ -59,7 +59,7 @@ async function openPanelEntry(page: Page, entry: string, group?: string): Promis
   await page.waitForFunction(
     () => getComputedStyle(document.getElementById('sidepanel')!).visibility === 'hidden',
     undefined,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -106,10 +106,10 @@ test(
         );
       },
       key,
-      { timeout: 5_000, polling: 20 },
+      { timeout: 20_000, polling: 20 },
     );
     await page.waitForFunction((id) => document.querySelector(`#favvideolist [id="${id}"]`) !== null, key, {
-      timeout: 5_000,
+      timeout: 20_000,
       polling: POLL_MS,
     });
     assert.equal(await boxColour(page, key), 'rgb(255, 187, 0)');
@@ -130,7 +130,7 @@ test(
     await second.locator('.video_third_part').tap();
     await page.locator('#tabrecentvideos').tap();
     const recent = page.locator('#recentvideolist > li').first();
-    await recent.waitFor({ state: 'visible', timeout: 5_000 });
+    await recent.waitFor({ state: 'visible', timeout: 20_000 });
     assert.deepEqual(await ids(page, 'recentvideolist'), [played]);
     const today = await page.evaluate(() => {
       const d = new Date();
@@ -141,7 +141,7 @@ test(
     });
     assert.equal(await recent.locator('.velm_video_played').textContent(), today);
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );
 
 test(
@@ -157,7 +157,7 @@ test(
     await openPanelEntry(page, 'menu8', 'groupMivora');
     await waitForScreen(page, 'velmtvcategories');
     const parent = page.locator('#Categorylistvideo .video-category', { hasText: 'Leadership' });
-    await parent.waitFor({ state: 'visible', timeout: 5_000 });
+    await parent.waitFor({ state: 'visible', timeout: 20_000 });
     await parent.tap();
     await waitForScreen(page, 'velmtvprofessioncategory');
     assert.equal(await page.locator('#velmtvsubcat').textContent(), 'Mivora - Leadership');
@@ -169,7 +169,7 @@ test(
         return rows.every((r) => r.classList.contains('showlista') && getComputedStyle(r).opacity === '1');
       },
       undefined,
-      { timeout: 5_000, polling: POLL_MS },
+      { timeout: 20_000, polling: POLL_MS },
     );
 
     const before = await builds(page);
@@ -178,12 +178,12 @@ test(
     assert.equal(await page.locator('#spanid').textContent(), '- Coaching');
     // After the screen's own refresh the list is still that of the category.
     await page.waitForFunction((n) => performance.getEntriesByName('listVideos').length > n + 1, before, {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     });
     const rows = await ids(page, 'videoList');
     assert.equal(rows.length, 1);
     assert.equal(await page.locator('#spanid').textContent(), '- Coaching');
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );

@@ -30,7 +30,7 @@ test('android: Video Share chooses a favourite, opens, plays and adds a favourit
   await page.locator('#tileVideoShare').tap();
   await page.locator('#sharevidemainopopup_prospect').tap();
   await waitForScreen(page, 'velmvideoshare');
-  await page.locator('#favvideosharelist > li').first().waitFor({ state: 'attached', timeout: 10_000 });
+  await page.locator('#favvideosharelist > li').first().waitFor({ state: 'attached', timeout: 20_000 });
   await page.locator('#videoShareList #fav1').tap();
   assert.deepEqual(
     [await stripColour(page, 'sharefav1'), await stripColour(page, 'sharefav_s1')],
@@ -70,10 +70,10 @@ test('android: Video Share chooses a favourite, opens, plays and adds a favourit
   await page.waitForFunction(
     () => document.getElementById('alertpopuptext')?.textContent === 'Added successfully.',
     undefined,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
   await closeAlert(page);
-  await page.locator('#favvideosharelist #sharefav_s2').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.locator('#favvideosharelist #sharefav_s2').waitFor({ state: 'attached', timeout: 20_000 });
   assert.equal(
     await page.evaluate(() => (window as unknown as { __sharedScriptRan?: boolean }).__sharedScriptRan),
     undefined,
@@ -86,7 +86,7 @@ test('android: Share Plan chooses a plan by its picture and opens one by its tit
   await page.locator('#tileSharePlan').tap();
   await waitForScreen(page, 'shareplanmain');
   const starter = page.locator('#shareplanList .share_plan_picture').first();
-  await starter.waitFor({ state: 'visible', timeout: 10_000 });
+  await starter.waitFor({ state: 'visible', timeout: 20_000 });
   await starter.tap();
   const share = page.locator('.toolbar_shareplan .shareplanShare');
   await share.waitFor({ state: 'visible' });
@@ -95,7 +95,7 @@ test('android: Share Plan chooses a plan by its picture and opens one by its tit
 
   await phone.waitForMessage('Internetconnectivitycheck');
   await page.waitForFunction(() => localStorage.getItem('Internetavailability') === 'yes', undefined, {
-    timeout: 10_000,
+    timeout: 20_000,
     polling: POLL_MS,
   });
   await page.locator('#shareplanList .share_plan_title').first().tap();

@@ -15,14 +15,14 @@ async function waitForShownRows(page: Page, count: number): Promise<void> {
         (row) => (row as HTMLElement).offsetHeight > 0,
       ).length === n,
     count,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
 /** Waits until the list code has built the Show All list `times` times. */
 async function waitForBuilds(page: Page, times: number): Promise<void> {
   await page.waitForFunction((n) => performance.getEntriesByName('listVideos').length >= n, times, {
-    timeout: 10_000,
+    timeout: 20_000,
     polling: POLL_MS,
   });
 }
@@ -33,14 +33,14 @@ test(
     const phone = await openCollection(t, 'android', { language: '1_2_3_4' });
     const { page } = phone;
     const talk = page.locator('#collectionaudiomain > li').first();
-    await talk.waitFor({ state: 'visible', timeout: 10_000 });
+    await talk.waitFor({ state: 'visible', timeout: 20_000 });
     const sku = (await talk.getAttribute('id'))!.replace(/^item-/, '');
     await talk.locator('img.playicon').tap();
     await page.waitForFunction(
       (mark) =>
         Array.from(document.getElementsByClassName(mark)).some((el) => el.classList.contains('playing')),
       `play${sku}`,
-      { timeout: 10_000, polling: POLL_MS },
+      { timeout: 20_000, polling: POLL_MS },
     );
 
     await page.locator('.page[data-page="ludraCollections"] .open-panel').tap();
@@ -60,7 +60,7 @@ test(
     await page.waitForFunction(
       () => (document.querySelector<HTMLImageElement>('#videoList > li img')?.naturalWidth ?? 0) > 0,
       undefined,
-      { timeout: 10_000, polling: POLL_MS },
+      { timeout: 20_000, polling: POLL_MS },
     );
 
     await page.evaluate(() => {
@@ -82,7 +82,7 @@ test(
         return shown.length > 0 && shown.length < 200 && shown.every((row) => row.textContent.includes(w));
       },
       word,
-      { timeout: 10_000, polling: POLL_MS },
+      { timeout: 20_000, polling: POLL_MS },
     );
     await page.locator('#videoSearchClear').tap();
     await waitForShownRows(page, 100);
@@ -113,5 +113,5 @@ test(
       .evaluate((el) => getComputedStyle(el).display !== 'none' && el.textContent);
     assert.equal(label, 'Play');
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );

@@ -12,7 +12,7 @@ webkitTest('WebKit: the watch reports inline code blocked by the policy and unca
     setTimeout(() => { throw new Error('probe uncaught error'); }, 0);
   `);
   const expected = [/Content-Security-Policy violation: script-src/, /uncaught error: .*probe/];
-  const deadline = Date.now() + 5_000;
+  const deadline = Date.now() + 20_000;
   let seen = await phone.problems();
   while (!expected.every((p) => seen.some((text) => p.test(text))) && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 100));

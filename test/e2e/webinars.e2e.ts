@@ -26,7 +26,7 @@ async function signInAndOpenWebinars(
       performance.getEntriesByType('resource').filter((e) => e.name.includes('GetVelmWebinarData')).length >=
       n,
     answers,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
   await page.locator('#tileWebinar').tap();
   await waitForScreen(page, 'Webminar');
@@ -45,7 +45,7 @@ async function waitForRows(page: Page, list: string, count: number): Promise<voi
         (li) => (li as HTMLElement).offsetHeight > 0,
       ).length === n,
     [list, count] as const,
-    { timeout: 10_000, polling: POLL_MS },
+    { timeout: 20_000, polling: POLL_MS },
   );
 }
 
@@ -87,7 +87,7 @@ test(
     assert.equal(messages[played + 1], 'stopAllMediaPlayer>>>');
 
     await page.waitForFunction(() => Number(localStorage.getItem('webinar_W1')) >= 1, undefined, {
-      timeout: 10_000,
+      timeout: 20_000,
       polling: POLL_MS,
     });
     const reported = Number(await page.evaluate(() => localStorage.getItem('webinar_W1')));
@@ -99,7 +99,7 @@ test(
     await page.locator('.webinar-tabs .Dbtn').tap();
     await waitForRows(page, 'webinarListDate', 7);
     await page.waitForFunction(() => localStorage.getItem('Dbtn_item_sort') === '0', undefined, {
-      timeout: 5_000,
+      timeout: 20_000,
       polling: POLL_MS,
     });
     const newestFirst = await idsOf(page, 'webinarListDate');
@@ -109,7 +109,7 @@ test(
 
     await page.locator('#webinarListDate > li[data-vid="W2"] .sec_part').tap();
     const title = page.locator('.modal-overlay .modal-title');
-    await title.waitFor({ state: 'visible', timeout: 5_000 });
+    await title.waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await title.textContent(), 'Favorites?');
     await page.locator('.modal-overlay .modal-button', { hasText: /^Ok$/ }).tap();
     const markColour = await page.evaluate(
@@ -135,5 +135,5 @@ test(
     assert.equal(await page.locator('#webinarListFav > li').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('Dbtn_item_sort')), null);
   },
-  { timeoutMs: 60_000 },
+  { timeoutMs: 180_000 },
 );

@@ -8,7 +8,7 @@ import { delimiter, join } from 'node:path';
 import type WebDriverModule from 'webdriver';
 import type { SimServices } from '../../sim/services';
 import { decodePng, type Picture } from './png';
-import { testRegistry, type RegisteredTest } from './registry';
+import { step, testRegistry, type RegisteredTest } from './registry';
 import { IOS_UA } from './user-agents';
 
 /**
@@ -22,8 +22,32 @@ async function webDriver(): Promise<typeof WebDriverModule> {
 
 /** The window the MiniBrowser opens in (a phone's width; its toolbar takes some of the height). */
 export const WEBKIT_WINDOW = { width: 390, height: 844 } as const;
-export const WEBKIT_TEST_TIMEOUT_MS = 60_000;
+/** Room for a machine four times slower than a quiet one (see `TEST_TIMEOUT_MS`). */
+export const WEBKIT_TEST_TIMEOUT_MS = 180_000;
 const POLL_MS = 100;
+/** How long `tap` and `type` wait for their element to be shown, still and reachable. */
+const ACTION_TIMEOUT_MS = 20_000;
+
+/**
+ * True once the element is attached, shown (a box of some size, not hidden), and its box is the same
+ * over two animation frames: a screen still sliding in moves its content, and a click then misses or
+ * is refused as "element not interactable". Resolves asynchronously (frames), so it runs through
+ * WebDriver's async script call.
+ */
+const STILL_SCRIPT = `const done = arguments[arguments.length - 1];
+const el = document.querySelector(arguments[0]);
+if (!el || !el.isConnected) return done('not in the page');
+const shown = () => {
+  const box = el.getBoundingClientRect();
+  const style = getComputedStyle(el);
+  return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+};
+if (!shown()) return done('not shown');
+const at = (box) => [box.left, box.top, box.width, box.height].join(',');
+const first = at(el.getBoundingClientRect());
+requestAnimationFrame(() => requestAnimationFrame(() => {
+  done(at(el.getBoundingClientRect()) === first ? '' : 'still moving');
+}));`;
 
 export interface WebKitSetup {
   driver: string;
@@ -153,10 +177,19 @@ export interface WebKitPhone {
   /** The messages the simulated shell has received, decoded, in order. */
   messages(): Promise<string[]>;
   waitForMessage(text: string | RegExp, timeoutMs?: number): Promise<void>;
-  /** Clicks the first element matching a CSS selector (the selector is the test's own, never data). */
+  /**
+   * Clicks the first element matching a CSS selector (the selector is the test's own, never data), once
+   * it is shown and still (`whenStill`).
+   */
   tap(selector: string): Promise<void>;
-  /** Puts a text into an input. */
+  /** Puts a text into an input, once it is shown and still. */
   type(selector: string, text: string): Promise<void>;
+  /**
+   * Waits until the element is shown and its box unchanged over two frames, then runs `act` on it;
+   * "element not interactable" (the element covered or moved off again meanwhile) is tried again until
+   * the deadline.
+   */
+  whenStill(selector: string, what: string, act: (id: string) => Promise<unknown>): Promise<void>;
   /** The window's content as a picture, and how many picture pixels a CSS pixel takes. */
   screenshot(): Promise<{ picture: Picture; scale: number }>;
   problems(): Promise<string[]>;
@@ -180,6 +213,8 @@ const webkitTests = testRegistry<WebKitContext>(WEBKIT_TEST_TIMEOUT_MS);
 export const webkitTest = webkitTests.add;
 
 export const registeredWebKitTests = webkitTests.all;
+
+export { step };
 
 /** One test's phones; `finish` closes them and returns every problem they saw. */
 export class WebKitPhones implements WebKitContext {
@@ -227,7 +262,8 @@ export class WebKitPhones implements WebKitContext {
       last = [...page, ...shell.map((text) => `shell: ${text}`)];
       return kept(last);
     };
-    const waitFor = async (script: string, what: string, timeoutMs = 10_000, ...args: unknown[]) => {
+    const waitFor = async (script: string, what: string, timeoutMs = 20_000, ...args: unknown[]) => {
+      step(`waiting for ${what}`);
       const deadline = Date.now() + timeoutMs;
       while (!(await run<unknown>(script, ...args))) {
         if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -240,12 +276,42 @@ export class WebKitPhones implements WebKitContext {
       if (typeof id !== 'string') throw new Error(`no element ${selector}`);
       return id;
     };
+    const whenStill = async (
+      selector: string,
+      what: string,
+      act: (id: string) => Promise<unknown>,
+    ): Promise<void> => {
+      step(`${what} ${selector}`);
+      const deadline = Date.now() + ACTION_TIMEOUT_MS;
+      let last = '';
+      for (;;) {
+        try {
+          last = (await client.executeAsyncScript(STILL_SCRIPT, [selector])) as string;
+          if (last === '') {
+            await act(await element(selector));
+            return;
+          }
+        } catch (error) {
+          // Refused while the element is covered or moves again, or gone between the look and the act.
+          const message = error instanceof Error ? error.message : String(error);
+          if (!/not interactable|stale element|no such element|no element/i.test(message)) throw error;
+          last = message.split('\n')[0]!;
+        }
+        if (Date.now() > deadline) {
+          throw new Error(
+            `${what} ${selector}: not shown and still within ${ACTION_TIMEOUT_MS} ms (${last})`,
+          );
+        }
+        await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+      }
+    };
     const phone: WebKitPhone = {
       client,
       run,
       waitFor,
       messages,
-      async waitForMessage(text, timeoutMs = 10_000) {
+      async waitForMessage(text, timeoutMs = 20_000) {
+        step(`waiting for the shell to receive ${String(text)}`);
         const deadline = Date.now() + timeoutMs;
         const matches = (m: string): boolean => (typeof text === 'string' ? m === text : text.test(m));
         while (!(await messages()).some(matches)) {
@@ -257,13 +323,15 @@ export class WebKitPhones implements WebKitContext {
           await new Promise((resolve) => setTimeout(resolve, POLL_MS));
         }
       },
+      whenStill,
       async tap(selector) {
-        await client.elementClick(await element(selector));
+        await whenStill(selector, 'tap', (id) => client.elementClick(id));
       },
       async type(selector, text) {
-        const id = await element(selector);
-        await client.elementClear(id);
-        await client.elementSendKeys(id, text);
+        await whenStill(selector, 'type into', async (id) => {
+          await client.elementClear(id);
+          await client.elementSendKeys(id, text);
+        });
       },
       async screenshot() {
         const file = Buffer.from(await client.takeScreenshot(), 'base64');

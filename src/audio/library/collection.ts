@@ -15,7 +15,7 @@ import { clearplaylistSearchRes } from '../playback/recent-taps';
 import { orvekrecentclicked, orvekrecenttabactive } from '../playback/recent-view';
 import { displayCatalog } from './list-engine';
 import { COLLECTION_LIST } from './list-rules';
-import { bindRowFilter } from './row-filter';
+import { ANY_WORD, bindRowFilter } from './row-filter';
 import { clearSearchRes } from './search';
 import { library } from './state';
 
@@ -135,5 +135,6 @@ export function bindCollectionControls(): void {
   delegate('click', '#PlaylistSearchClear', () => clearplaylistSearchRes());
   bindRowFilter('collectionSearch', COLLECTION_LIST);
   bindRowFilter('ondeviceSearch', 'ondeviceList');
-  bindRowFilter('PlaylistSearch', 'playlistaudiomain');
+  // The Recent rows are matched as their drawing marks them: any word, against the whole row.
+  bindRowFilter('PlaylistSearch', 'playlistaudiomain', (row) => row.textContent ?? '', ANY_WORD);
 }

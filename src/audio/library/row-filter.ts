@@ -10,8 +10,16 @@ export const UNMATCHED_CLASS = 'search-unmatched';
 /** Gives the text of a row that the typed words are matched against. */
 export type RowTextOf = (row: Element) => string;
 
-/** The box each bound list is filtered by, and how its rows' texts are read, by list id. */
-const boxes = new Map<string, { inputId: string; textOf: RowTextOf }>();
+/** How a box's text becomes words and which row texts they match. */
+export interface FilterRule {
+  /** The words of the box's text, upper-cased; none when every row shows. */
+  words(value: string): string[];
+  /** True when a row's upper-cased text is matched by the words (never called without words). */
+  matches(text: string, words: readonly string[]): boolean;
+}
+
+/** The box each bound list is filtered by, how its rows' texts are read and its rule, by list id. */
+const boxes = new Map<string, { inputId: string; textOf: RowTextOf; rule: FilterRule }>();
 /** The words each list's rows were last filtered by. */
 const applied = new Map<string, string>();
 /** A row's text part, upper-cased, computed once per row. */
@@ -29,6 +37,22 @@ export function filterWords(value: string): string[] {
 export function textMatches(text: string, words: readonly string[]): boolean {
   return words.every((word) => text.includes(word));
 }
+
+/** Every word must occur in the row, in any order. */
+export const EVERY_WORD: FilterRule = { words: filterWords, matches: textMatches };
+
+/**
+ * The Recent lists' rule, the same one their drawing marks rows by: the trimmed text split at every
+ * single blank, plus the whole text; a row holding any of them shows, so two blanks in a row (an empty
+ * word) keep every row.
+ */
+export const ANY_WORD: FilterRule = {
+  words(value) {
+    const text = value.toUpperCase().trim();
+    return text === '' ? [] : [...text.split(' '), text];
+  },
+  matches: (text, words) => words.some((word) => text.includes(word)),
+};
 
 function rowText(row: Element, textOf: RowTextOf): string {
   let text = texts.get(row);
@@ -48,8 +72,8 @@ export function applyRowFilter(listId: string, appended?: readonly Element[]): v
   const list = byId(listId);
   const input = bound === undefined ? null : byId(bound.inputId);
   if (!bound || !list || !(input instanceof HTMLInputElement)) return;
-  const words = filterWords(input.value);
-  const query = words.join(' ');
+  const words = bound.rule.words(input.value);
+  const query = words.length === 0 ? '' : JSON.stringify(words);
   const previous = applied.get(listId);
   applied.set(listId, query);
   // Nothing was filtered before and nothing is now.
@@ -58,16 +82,21 @@ export function applyRowFilter(listId: string, appended?: readonly Element[]): v
   for (const row of rows) {
     row.classList.toggle(
       UNMATCHED_CLASS,
-      words.length > 0 && !textMatches(rowText(row, bound.textOf), words),
+      words.length > 0 && !bound.rule.matches(rowText(row, bound.textOf), words),
     );
   }
 }
 
 /**
  * Binds the box `inputId` to filter the list `listId` as the member types; `textOf` reads a row's text
- * (by default the audio row's text part).
+ * (by default the audio row's text part) and `rule` how its words match (by default every word).
  */
-export function bindRowFilter(inputId: string, listId: string, textOf: RowTextOf = rowTextOf): void {
-  boxes.set(listId, { inputId, textOf });
+export function bindRowFilter(
+  inputId: string,
+  listId: string,
+  textOf: RowTextOf = rowTextOf,
+  rule: FilterRule = EVERY_WORD,
+): void {
+  boxes.set(listId, { inputId, textOf, rule });
   byId(inputId)?.addEventListener('input', () => applyRowFilter(listId));
 }

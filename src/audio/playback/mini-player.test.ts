@@ -12,15 +12,21 @@ vi.mock('./recent-view', async (importOriginal) => ({
 
 const newMemberSearches = vi.hoisted(() => ({ ran: [] as string[] }));
 
-// The new-member searches that the close runs again, recorded.
-vi.mock('../../share/newmembers/share-talk', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../share/newmembers/share-talk')>()),
-  doSearchShareAllNI: () => newMemberSearches.ran.push('catalogue'),
-}));
-vi.mock('../../share/newmembers/favourites', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../share/newmembers/favourites')>()),
-  doSearchfavShareAllNI: () => newMemberSearches.ran.push('favourites'),
-}));
+/**
+ * The new-member searches that the close runs again, recorded. Registered again before each boot: a
+ * mocked module outlives the module reset of a boot, and one made once would keep the rest of the talk
+ * screen's code bound to a page that never started.
+ */
+function recordNewMemberSearches(): void {
+  vi.doMock('../../share/newmembers/share-talk', async (importOriginal) => ({
+    ...(await importOriginal<typeof import('../../share/newmembers/share-talk')>()),
+    doSearchShareAllNI: () => newMemberSearches.ran.push('catalogue'),
+  }));
+  vi.doMock('../../share/newmembers/favourites', async (importOriginal) => ({
+    ...(await importOriginal<typeof import('../../share/newmembers/favourites')>()),
+    doSearchfavShareAllNI: () => newMemberSearches.ran.push('favourites'),
+  }));
+}
 
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
@@ -32,7 +38,10 @@ async function page() {
   };
 }
 
-const collection = openCollection;
+const collection = (options: BootOptions = {}): Promise<PageHandle> => {
+  recordNewMemberSearches();
+  return openCollection(options);
+};
 
 const sentSince = (p: PageHandle, from: number): string[] =>
   p

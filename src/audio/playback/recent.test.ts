@@ -43,9 +43,11 @@ const stored = (p: PageHandle, key: string): string[][] =>
 const idsOf = (p: PageHandle, key: string): string[] => stored(p, key).map((e) => e[2]!);
 const rows = (): HTMLElement[] =>
   Array.from(document.getElementById('playlistaudiomain')!.children) as HTMLElement[];
+/** Rows that neither the drawing's marks nor the typing filter hide. */
 const shownRows = (): string[] =>
   rows()
     .filter((r) => !r.classList.contains('navailable') || r.classList.contains('available'))
+    .filter((r) => !r.classList.contains('search-unmatched'))
     .map((r) => r.id);
 
 /** The style sheets' rules for the row controls, so a test sees which controls a browser shows. */
@@ -202,7 +204,7 @@ describe('the Recent tab', () => {
     expect(p.byId('collectionTitle')!.style.display).toBe('none');
   });
 
-  it('marks rows by the search words: one blank separates two words, two blanks keep every row', async () => {
+  it('shows rows holding any search word, drawn or typed: two blanks keep every row', async () => {
     const a = stream('S1');
     a[4] = 'Alpha';
     const b = stream('S2');
@@ -218,6 +220,16 @@ describe('the Recent tab', () => {
     box.value = 'alpha  beta';
     recent.orvekrecentclicked();
     expect(shownRows()).toEqual(['item-S1', 'item-S2', 'item-S3']);
+    // Typing gives what the drawing gave.
+    for (const [typed, shown] of [
+      ['alpha beta', ['item-S1', 'item-S2']],
+      ['alpha  beta', ['item-S1', 'item-S2', 'item-S3']],
+      ['gamma', ['item-S3']],
+    ] as const) {
+      box.value = typed;
+      box.dispatchEvent(new Event('input'));
+      expect(shownRows()).toEqual(shown);
+    }
     recent.clearplaylistSearchRes();
     expect(box.value).toBe('');
     expect(rows().some((r) => r.classList.contains('available') || r.classList.contains('navailable'))).toBe(

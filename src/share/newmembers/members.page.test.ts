@@ -75,6 +75,7 @@ describe('the members shared with', () => {
       const row = rowOf(p, 'newibo_progressdisplay', name);
       expect(row.classList.contains('single_manageShare')).toBe(true);
       expect(row.getElementsByClassName('percent-ring-arc')[0]!.getAttribute('stroke')).toBe(colour);
+      expect(row.querySelector('svg')!.classList.contains('small')).toBe(true);
       expect(row.getElementsByClassName('item-after')[0]!.textContent).toBe(percent);
     }
     const dana = p.byId('newibo_datewisedisplay')!.children[0]!;

@@ -31,6 +31,8 @@ describe('the new-member video picker', () => {
     p.store.setItem('videoDisplay', 'date');
     await openPicker(p);
     expect(p.screen()).toBe('newibo_ludraSharevideo');
+    const bars = document.getElementsByClassName('shareavailable_video');
+    expect([bars.length, bars[0]!.classList.contains('is-hidden')]).toEqual([1, false]);
     expect(p.store.getItem('FromCat')).toBe('NO');
     expect(rows(p)).toHaveLength(100);
     const { addVideos_ibo } = await picker();

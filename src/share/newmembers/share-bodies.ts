@@ -56,11 +56,21 @@ export function deleteBody(form: NewMemberFormValues, id: number): Record<string
   };
 }
 
+/**
+ * The chosen videos as the share sends them: entries joined by "^". An entry's title comes from the TV
+ * document, so a "^" in it is dropped; otherwise it would split one video into two entries.
+ */
+function videoItemIds(): string {
+  return selectedMedia_NI_vi()
+    .map((entry) => entry.replaceAll('^', ''))
+    .join('^');
+}
+
 export function shareBody(form: NewMemberFormValues, id: number): Record<string, unknown> {
   return {
     SharedToId: id,
     SharedById: getItem('useridforlistaudio') ?? '',
-    VideoItemIds: selectedMedia_NI_vi().join('^'),
+    VideoItemIds: videoItemIds(),
     AudioItemIds: selectedOfKind('talk').join(','),
     Message: form.message,
   };

@@ -226,6 +226,25 @@ describe('a share', () => {
     expect(p.screen()).toBe('newibo_ludraSharevideo');
   });
 
+  it('sends one entry per chosen video, a "^" in a title dropped', async () => {
+    const p = await signedIn();
+    const { selection } = await newMemberModules();
+    await newMemberForm(p, ['AU10001']);
+    const chosen: Array<[string, string]> = [
+      ['553', 'Team^Basics'],
+      ['554', '^Start^^'],
+      ['555', 'Plain'],
+    ];
+    for (const [id, title] of chosen) {
+      selection.addNewMemberVideo(`${id}*${title}`);
+      selection.addSelection('video', id);
+    }
+    await validated(p);
+    await tapShare(p);
+    const sent = (JSON.parse(bodies(p, SHARE)[0]!) as { VideoItemIds: string }).VideoItemIds;
+    expect(sent.split('^')).toEqual(['553*TeamBasics', '554*Start', '555*Plain']);
+  });
+
   it('ignores a second tap while the first is under way', async () => {
     const p = await signedIn();
     await newMemberForm(p);

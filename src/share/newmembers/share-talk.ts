@@ -16,6 +16,8 @@ import { byClass, byId, show } from '../../platform/dom';
 import { getItem } from '../../platform/store';
 import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../common/navigation';
 import { mainView } from '../../common/state';
+import { selectionCount } from '../prospects/selection';
+import { fitTalkLists, NEW_MEMBER_TALK_SCREEN } from '../prospects/selection-marks';
 import { prospects } from '../prospects/state';
 import {
   doSearchfavShareAllNI,
@@ -129,6 +131,8 @@ function screenBeneath(): string | undefined {
  * later where a box is blank, unless a talk started on the detail screen from here is playing.
  */
 export function showNewMemberTalkLists(): void {
+  // The lists scroll by themselves from the first show, before anything is chosen.
+  fitTalkLists(NEW_MEMBER_TALK_SCREEN, selectionCount() > 0);
   const catalogue = byId(NEW_MEMBER_LIST);
   if (screenBeneath()?.replace(/^#/, '') === 'ludraCollections' && boxText(NI_CATALOGUE_SEARCH) === '') {
     catalogue?.replaceChildren();

@@ -36,6 +36,7 @@ describe('the Add Additional Media sheets', () => {
     ['formadd_media', 'shareform', ['Add Talks', 'Add Video', 'Add Plan', 'Cancel'], true],
     ['formadd_media', 'shareadditional', ['Add Talks', 'Add Video', 'Add Plan', 'Cancel'], false],
     ['formadd_media_forNew_IBO', 'newiboshareform', ['Add Talks', 'Add Video', 'Cancel'], false],
+    ['formadd_media_forNew_IBO', 'newibo_Shareadditional', ['Add Talks', 'Add Video', 'Cancel'], false],
     ['add_vmd', 'velmvideoshare', ['Add Plan', 'Add Talks', 'Cancel'], true],
     ['add_vmd', 'newibo_ludraSharevideo', ['Add Talks', 'Cancel'], true],
     ['shareslide', 'shareplanmain', ['Add Talks', 'Add Video', 'Cancel'], true],

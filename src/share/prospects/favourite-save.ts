@@ -56,7 +56,7 @@ export function prospectFavouriteRequest(
   adding: boolean,
   audioid: string | number,
   member: string,
-  favId: string,
+  favId: string | number,
 ): SaveRequest {
   const body = adding
     ? { audioid, deleted: 0, ownedbyid: member }

@@ -192,20 +192,34 @@ describe('the detail screen favourite button', () => {
     expect(favouriteRows(p)).toContain(talk.Id.trim());
   });
 
-  it('removes a favourite by its id, and one request goes out however often it is tapped', async () => {
-    const p = await signedIn();
-    const [fav] = sampleFavourites(p);
-    const link = await detailFromShareTalk(p, fav!.AudioId.trim());
-    expect(link.textContent).toBe('Remove from Favorites');
-    p.tap(link);
-    p.tap(link);
-    await p.flush();
-    expect(requests(p, 'SaveAudioFavorite')).toEqual([
-      `{"audioid":"${fav!.AudioId}","deleted":1,"ownedbyid":"50001","sharefavid":"${fav!.ShareFavId}"}`,
-    ]);
-    await p.advance(500);
-    expect(favouriteRows(p)).not.toContain(fav!.AudioId.trim());
-  });
+  it.each([
+    ['a number', undefined],
+    ['a text', 'F-77'],
+  ])(
+    'removes a favourite by its id sent back as it came (%s), one request however often it is tapped',
+    async (_kind, textId) => {
+      const p = await signedIn();
+      const [fav] = sampleFavourites(p);
+      if (textId !== undefined) {
+        // The server may send the id as a text: the page's copy and the server's both hold it so.
+        const { prospects } = await import('./state.ts');
+        (fav as { ShareFavId: unknown }).ShareFavId = textId;
+        for (const record of prospects.ShareTalkFav) {
+          if (record.AudioId === fav!.AudioId) record.ShareFavId = textId;
+        }
+      }
+      const link = await detailFromShareTalk(p, fav!.AudioId.trim());
+      expect(link.textContent).toBe('Remove from Favorites');
+      p.tap(link);
+      p.tap(link);
+      await p.flush();
+      expect(requests(p, 'SaveAudioFavorite')).toEqual([
+        `{"audioid":"${fav!.AudioId}","deleted":1,"ownedbyid":"50001","sharefavid":${JSON.stringify(fav!.ShareFavId)}}`,
+      ]);
+      await p.advance(500);
+      expect(favouriteRows(p)).not.toContain(fav!.AudioId.trim());
+    },
+  );
 
   it.each([
     ['a refusal', { body: { Status: { Success: false, Message: 'Try later' } } }, 'Try later'],

@@ -137,11 +137,24 @@ export function favscreenfunction(): void {
   setItem('share_audio_language_tmp', language);
 }
 
+/**
+ * The favourite id as the server sent it: the detail screen keeps it as text, but a removal must send
+ * it back unchanged, so a number goes back as a number. Looked up in the fetched records by its text.
+ */
+function serverFavouriteId(favId: string, audioid: string | number): string | number {
+  const records = (prospects.ShareTalkFav ?? []).filter(
+    (r): r is SharedAudioFavorite => isRecord(r) && String(r.ShareFavId) === favId,
+  );
+  const own = records.find((r) => fieldText(r.AudioId) === fieldText(audioid)) ?? records[0];
+  return own ? own.ShareFavId : favId;
+}
+
 /** Tap on the detail screen's prospect favourite link `checkFav`. */
 export function checkFavorites(): void {
   toggleTalkFavourite({
     linkId: 'checkFav',
-    request: prospectFavouriteRequest,
+    request: (adding, audioid, member, favId) =>
+      prospectFavouriteRequest(adding, audioid, member, serverFavouriteId(favId, audioid)),
     parse: parseStatusAnswer,
     searchBoxes: [FAVOURITES_SEARCH],
     refetch: renderfavShare,

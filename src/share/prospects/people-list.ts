@@ -107,7 +107,9 @@ export function buildPersonRow<P>(person: P, cfg: PeopleListConfig<P>): HTMLLIEl
   // The skeleton's nodes by position: media, inner (title, subtitle), after.
   const media = row.firstChild!.firstChild as HTMLElement;
   const inner = media.nextSibling as HTMLElement;
-  media.append(buildPercentRing(progress, progressRingColour(progress)));
+  const ring = buildPercentRing(progress, progressRingColour(progress));
+  ring.classList.add('small');
+  media.append(ring);
   (inner.firstChild as HTMLElement).textContent = cfg.nameOf(person);
   (inner.lastChild as HTMLElement).textContent = cfg.dateText(person);
   (inner.nextSibling as HTMLElement).textContent = `${progress}%`;

@@ -166,6 +166,31 @@ describe('choosing plans', () => {
   });
 });
 
+describe('plans on the prospect road', () => {
+  it.each([
+    ['absent', null, 'gotoludraShareTalk', 'ludraShareTalk'],
+    ['absent', null, 'disablevideoshare', 'velmvideoshare'],
+    ['"N" from an earlier share', 'N', 'gotoludraShareTalk', 'ludraShareTalk'],
+    ['"N" from an earlier share', 'N', 'disablevideoshare', 'velmvideoshare'],
+  ] as const)(
+    "with the road %s, a plan chosen makes the side panel's %s open %s, the plan still chosen",
+    async (_label, road, entry, target) => {
+      const p = await signedIn();
+      if (road === null) p.store.removeItem('selected_share_stats');
+      else p.store.setItem('selected_share_stats', road);
+      await openPlans(p);
+      p.tap(picture('12'));
+      expect(p.store.getItem('selected_share_stats')).toBe('p');
+      const targets = await import('./menu-targets');
+      targets[entry]();
+      await p.advance(600);
+      expect(p.screen()).toBe(target);
+      const { selectedOfKind } = await import('./selection');
+      expect(selectedOfKind('plan')).toEqual(['12']);
+    },
+  );
+});
+
 describe('the slide show', () => {
   it.each([
     ['12', 'yes', ['OpenSlide', 'https://slides.velm.test/plans/starter', 'Starter Plan']],

@@ -8,7 +8,7 @@ import { buildMessage } from '../../bridge/message';
 import { nativeRequest, sendLog } from '../../bridge/native';
 import { config } from '../../platform/config';
 import { byClass, byId } from '../../platform/dom';
-import { getItem } from '../../platform/store';
+import { getItem, setItem } from '../../platform/store';
 import { showRequestFailure, showtoast } from '../../common/popups';
 import { velm } from '../../common/state';
 import { addSelection, isSelected, removeSelection, selectedOfKind, selectionCount } from './selection';
@@ -93,6 +93,8 @@ export function sharePlanPictureTapped(part: Element): void {
     removeSelection('plan', id);
   } else {
     addSelection('plan', id);
+    // Plans go to prospects only: a share holding one is on the prospect road, wherever it continues.
+    setItem('selected_share_stats', 'p');
     placeToolbar(true);
   }
   if (selectionCount() === 0) placeToolbar(false);

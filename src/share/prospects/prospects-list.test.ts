@@ -82,6 +82,7 @@ describe('the prospects tabs', () => {
           fill,
         ]);
         expect(row.querySelector('svg')!.textContent).toBe('');
+        expect(row.querySelector('svg')!.classList.contains('small')).toBe(true);
         expect(row.getElementsByClassName('item-subtitle')[0]!.textContent).toBe(date);
         expect(row.getElementsByClassName('item-after')[0]!.textContent).toBe(percent);
       }

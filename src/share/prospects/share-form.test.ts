@@ -96,7 +96,7 @@ describe('a share to a new prospect', () => {
     const p = await signedIn();
     const { selection, shell } = await shareModules();
     await shareFormFor(p);
-    selection.addSelection('video', '700');
+    selection.addSelection('video', '1');
     selection.addSelection('plan', '3');
     fillForm(p);
     p.type('emailtoshare', 'ann@x.com');
@@ -110,7 +110,7 @@ describe('a share to a new prospect', () => {
       `{"contactpreferences":"evenings","deleted":0,"email":"ann@x.com","id":0,"location":"Oslo","name":"Ann Lee","notes":"teacher","ownedbyid":"${uid}","phone":"5551234567"}`,
     ]);
     expect(bodies(p, SHARE)).toEqual([
-      `{"audioitemids":"AU10001,AU10002","VideoItemIds":"700","PlanItemIds":"3","message":"${DEFAULT_MESSAGE}","sharedbyid":"${uid}","sharedtoid":${prospect.Id},"notificationtype":"sms","emailid":"ann@x.com"}`,
+      `{"audioitemids":"AU10001,AU10002","VideoItemIds":"1","PlanItemIds":"3","message":"${DEFAULT_MESSAGE}","sharedbyid":"${uid}","sharedtoid":${prospect.Id},"notificationtype":"sms","emailid":"ann@x.com"}`,
     ]);
     expect(successPopup(p)).toBe('You shared 2 talk(s) , 1 video(s) , 1 plan(s) with Ann Lee');
     expect(selection.selectionCount()).toBe(0);
@@ -460,4 +460,86 @@ describe('the success text', () => {
     const { sharedMessage } = await import('./share-bodies.ts');
     expect(sharedMessage(t, v, pl, 'N')).toBe(text);
   });
+});
+
+describe('a picked prospect after the form is entered again', () => {
+  const reEntries: Array<[string, (p: PageHandle) => Promise<void>]> = [
+    ...(
+      [
+        ['Add Talks', '.toolbar_sharetalk .sharetalkShare'],
+        ['Add Video', '.toolbar_shareVideotalk .videoshareShare'],
+        ['Add Plan', '.toolbar_shareplan .shareplanShare'],
+      ] as const
+    ).map(([entry, share]): [string, (p: PageHandle) => Promise<void>] => [
+      `"Add Additional Media", "${entry}"`,
+      async (p) => {
+        p.tap('addadditionalmediashare');
+        const button = Array.from(document.getElementsByClassName('actions-modal-button')).find(
+          (b) => b.textContent === entry,
+        );
+        p.tap(button as HTMLElement);
+        await p.advance(600);
+        p.tap(document.querySelector(share) as HTMLElement);
+      },
+    ]),
+    [
+      'the back key',
+      async (p) => {
+        p.shell.pressBack();
+        await p.flush();
+        expect(p.screen()).toBe('ludraShareTalk');
+        p.tap(document.querySelector('.toolbar_sharetalk .sharetalkShare') as HTMLElement);
+      },
+    ],
+  ];
+  const changes: Array<[string, Record<string, string>, boolean]> = [
+    ['unchanged', {}, true],
+    ['another name', { fullname: 'Dan Roe' }, false],
+    ['another phone', { phonenum: '5559998888' }, false],
+    ['another name and phone', { fullname: 'Dan Roe', phonenum: '5559998888' }, false],
+  ];
+  const table = reEntries.flatMap(([way, reEnter]) =>
+    changes.map(([change, typed, hers]) => [way, change, reEnter, typed, hers] as const),
+  );
+
+  it.each(table)(
+    'entered again by %s, with the details %s: the save goes to her record only while they are hers',
+    async (_way, _change, reEnter, typed, hers) => {
+      const p = await signedIn();
+      const { prospects, selection } = await shareModules();
+      const cara = await seedProspect(p, { Name: 'Cara Diaz', Phone: '5550102030', Notes: 'keen' });
+      const store = prospectStore(p.services.data);
+      const before = JSON.stringify(store.prospects(memberA(p)).find((r) => r.Id === cara.Id));
+      await shareFormFor(p, ['AU10001']);
+      p.type('fullname', 'Cara');
+      p.tap(document.getElementsByClassName('autocomplete-item')[0] as HTMLElement);
+      expect([disabled(p, 'fullname'), prospects.selSharedItem_autocomplete?.Id]).toEqual([true, cara.Id]);
+
+      selection.addSelection('talk', 'AU10002');
+      await reEnter(p);
+      await p.advance(500);
+      expect([p.screen(), value(p, 'fullname'), disabled(p, 'fullname')]).toEqual([
+        'shareform',
+        'Cara Diaz',
+        false,
+      ]);
+      for (const [id, text] of Object.entries(typed)) p.type(id, text);
+      await submit(p);
+
+      const saved = JSON.parse(bodies(p, SAVE)[0]!) as { id: number; name: string; phone: string };
+      expect(saved).toMatchObject({
+        name: typed.fullname ?? 'Cara Diaz',
+        phone: typed.phonenum ?? '5550102030',
+      });
+      expect(saved.id).toBe(hers ? cara.Id : 0);
+      const records = store.prospects(memberA(p));
+      expect(records).toHaveLength(hers ? 1 : 2);
+      const shareTo = (JSON.parse(bodies(p, SHARE)[0]!) as { sharedtoid: number }).sharedtoid;
+      if (!hers) {
+        expect(JSON.stringify(records.find((r) => r.Id === cara.Id))).toBe(before);
+        expect(shareTo).not.toBe(cara.Id);
+      } else expect(shareTo).toBe(cara.Id);
+      expect(successPopup(p)).toContain(`with ${typed.fullname ?? 'Cara Diaz'}`);
+    },
+  );
 });

@@ -18,10 +18,11 @@ import {
   sharedMessage,
 } from './share-bodies';
 import { prospectBackclick } from './share-form';
-import { fieldValue, readShareForm, type ShareFormValues } from './share-form-fields';
+import { fieldValue, readShareForm, recordText, type ShareFormValues } from './share-form-fields';
 import { createShareRoad } from './share-road';
+import { removeDashes } from './share-rules';
 import { checkforadditionalmedia_sharetalk, displayShareTalkList, manageShareMedia } from './share-talk';
-import { prospects } from './state';
+import { prospects, type Prospect } from './state';
 import { callToListShareVideos, velmVideoShare } from './video-share';
 
 const SAVE_PATH = 'SaveSharedProspect';
@@ -95,12 +96,28 @@ function shared(): void {
   land(prospects.isShareComingFrom);
 }
 
+/** Whether the form still names the prospect: her name and phone as the form shows them. */
+function namesProspect(form: ShareFormValues, prospect: Prospect): boolean {
+  return form.name === recordText(prospect.Name) && form.phone === removeDashes(recordText(prospect.Phone));
+}
+
+/**
+ * The id the save goes to. A bound prospect outlives the entries, which unlock the name and phone, so
+ * the form may by now name someone else: the save then goes to her record only while the name and the
+ * phone are still hers; otherwise the binding is dropped and a new prospect is created, rather than
+ * her record (and her progress) becoming the other person's.
+ */
+function saveTarget(form: ShareFormValues, editing: boolean): number {
+  const bound = prospects.selSharedItem_autocomplete;
+  if (bound !== undefined && !namesProspect(form, bound)) prospects.selSharedItem_autocomplete = undefined;
+  return prospects.selSharedItem_autocomplete?.Id ?? (editing ? (prospects.selSharedItem?.Id ?? 0) : 0);
+}
+
 const road = createShareRoad<ShareFormValues>({
   readForm: readShareForm,
   editing: () => prospects.selSharedItem !== undefined,
   check: (form, editing) => checkShareForm(form, editing, selectionCount()),
-  targetId: (_form, editing) =>
-    prospects.selSharedItem_autocomplete?.Id ?? (editing ? (prospects.selSharedItem?.Id ?? 0) : 0),
+  targetId: saveTarget,
   identity: (form) => JSON.stringify([form.name, form.phone]),
   save: {
     url: () => `${config.shareTalkURL}${SAVE_PATH}`,
