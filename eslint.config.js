@@ -21,11 +21,23 @@ export default tseslint.config(
     },
   },
   {
+    // Each importer names a module's real home: only an index module passes on another module's exports.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportNamedDeclaration[source]', message: 'Import from the real home instead.' },
+        { selector: 'ExportAllDeclaration', message: 'Import from the real home instead.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'test/**/*.ts', 'bench/**/*.ts', 'sim/**/*.ts'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/unbound-method': 'off',
     },
   },
-  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  { files: ['**/*.js', '**/*.mjs', '**/*.cjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -1,8 +1,10 @@
-// `npm test`: type check (page and tooling), lint, page and unit tests, production build, browser tests.
+// `npm test`: type check (page and tooling), lint, import floors, formatting, page and unit tests, production
+// build, browser tests.
 // Every step runs even after an earlier one failed (except the browser tests, which need the build), so
 // one run shows everything that is wrong. Ends with one line "N passed, N failed[, N skipped]": the test
-// cases of Vitest and of the browser tests, plus one failure for each check step (type check, lint,
-// build) that failed, so a broken check never closes on "0 failed". Exits non-zero on any failure.
+// cases of Vitest and of the browser tests, plus one failure for each check step (type check, lint, import
+// floors, formatting, build) that failed, so a broken check never closes on "0 failed". Exits non-zero on
+// any failure.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -49,6 +51,8 @@ function check(name, command, args) {
 check('type check (page)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('type check (tests, simulation, tools)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']);
 check('lint', bin('eslint'), ['.']);
+check('import floors', bin('depcruise'), ['src']);
+check('formatting', bin('prettier'), ['--check', '.']);
 
 console.log('\n— page and unit tests');
 {

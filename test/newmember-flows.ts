@@ -7,8 +7,8 @@ import { memberA } from './share-flows';
 
 export async function newMemberModules() {
   return {
-    shell: await import('../src/shell/state.ts'),
-    reset: await import('../src/session/member-reset.ts'),
+    shell: await import('../src/common/state.ts'),
+    reset: await import('../src/common/member-reset.ts'),
     selection: await import('../src/share/prospects/selection.ts'),
     newMembers: (await import('../src/share/newmembers/state.ts')).newMembers,
     recheck: await import('../src/share/newmembers/recheck.ts'),

@@ -215,7 +215,7 @@ export async function bootPage(options: BootOptions = {}): Promise<PageHandle> {
     }
   }
   await import('../src/main.ts');
-  const { mainView } = await import('../src/shell/state.ts');
+  const { mainView } = await import('../src/common/state.ts');
   await settle();
 
   return {

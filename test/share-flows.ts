@@ -9,9 +9,9 @@ const SIGN_IN_SETTLE_MS = 2000;
 /** The page's own module instances (each boot loads the modules afresh). */
 export async function shareModules() {
   return {
-    shell: await import('../src/shell/state.ts'),
-    session: await import('../src/session/state.ts'),
-    reset: await import('../src/session/member-reset.ts'),
+    shell: await import('../src/common/state.ts'),
+    session: await import('../src/common/session-state.ts'),
+    reset: await import('../src/common/member-reset.ts'),
     prospects: (await import('../src/share/prospects/state.ts')).prospects,
     selection: await import('../src/share/prospects/selection.ts'),
     form: await import('../src/share/prospects/share-form.ts'),

@@ -6,7 +6,7 @@ import { bootPage, type BootOptions, type PageHandle } from '../../test/page';
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
   return {
-    view: (await import('../shell/state.ts')).mainView(),
+    view: (await import('../common/state.ts')).mainView(),
     help: await import('./help.ts'),
   };
 }

@@ -1,16 +1,17 @@
 // The help screens: the topic list `velmhelp`, loaded once per app run from the media API for the
 // device's platform, and the topic screen `orvekcustomersupport`. Titles and contents are server markup:
 // they are shown through the sanitiser, never inserted as they come.
-import { getDeviceInfo, getPlatform } from '../bridge/device';
+import { mediaRequest } from '../common/media-request';
+import { getPlatform } from '../bridge/device';
 import { config } from '../platform/config';
 import { byId, delegate } from '../platform/dom';
 import type { PageInfo } from '../platform/framework/types';
-import { requestJson } from '../platform/http';
 import { sanitizeHtml } from '../platform/sanitize';
-import { cleanNavbarTransitions } from '../shell/navigation';
-import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure } from '../shell/popups';
-import { mainView, velm } from '../shell/state';
-import { isCurrentSession, session, type HelpItem } from './state';
+import { cleanNavbarTransitions } from '../common/navigation';
+import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure } from '../common/popups';
+import { mainView, velm } from '../common/state';
+import { isCurrentSession, session, type HelpItem } from '../common/session-state';
+import { isRecord } from '../common/fields';
 
 /** The topic list loads this long after its first show. */
 export const HELP_LOAD_DELAY_MS = 550;
@@ -20,9 +21,6 @@ const HELP_ROW = 'help-row';
 export interface HelpAnswer {
   Items: HelpItem[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The help answer: any JSON object. `Items` that is not a list gives no topics; an entry that is not
@@ -78,18 +76,13 @@ export function displayHelp(): void {
   showPreloaderChanges();
   byId('helpTitle')?.replaceChildren();
   const member = session.orvekData;
-  void requestJson({
-    method: 'POST',
+  void mediaRequest({
     url: `${config.apiURL}GetHelp`,
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(member?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
+    token: String(member?.Data.Token ?? ''),
     body: { Platform: getPlatform() },
     parse: parseHelpAnswer,
   }).then((result) => {
-    if (!isCurrentSession(epoch)) return;
+    if (!result || !isCurrentSession(epoch)) return;
     if (!result.ok) {
       showRequestFailure(result.status, { offlineTest: 'byStatus' });
       return;

@@ -2,10 +2,10 @@
 // the codes joined by "_" in the order they were turned on.
 import { byId } from '../platform/dom';
 import { getItem, setItem } from '../platform/store';
-import { hidePreloaderChanges, showtoast } from '../shell/popups';
-import { velm } from '../shell/state';
+import { hidePreloaderChanges, showtoast } from '../common/popups';
+import { velm } from '../common/state';
 import { postSettings } from './settings-request';
-import { isCurrentSession, session } from './state';
+import { isCurrentSession, session } from '../common/session-state';
 
 /** The value when the server has no setting: every language. */
 export const ALL_LANGUAGES = '1_2_3_4';

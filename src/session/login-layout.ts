@@ -2,7 +2,7 @@
 // background picture gives way to plain white and the form moves up a little. The keyboard shows as an
 // input's focus and, on most phones, as a short viewport.
 import { byClass } from '../platform/dom';
-import { shell } from '../shell/state';
+import { shell } from '../common/state';
 
 /** Viewport query that means the keyboard is open (or the screen is short). */
 export const SHORT_VIEWPORT_QUERY = '(max-height: 500px)';

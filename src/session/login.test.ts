@@ -7,8 +7,8 @@ type Member = { username: string; password: string };
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
   return {
-    shell: await import('../shell/state.ts'),
-    session: await import('./state.ts'),
+    shell: await import('../common/state.ts'),
+    session: await import('../common/session-state.ts'),
     secure: await import('../platform/secure-store.ts'),
   };
 }

@@ -16,21 +16,22 @@ import { clearMark, unmarkPlayingRows } from '../audio/playback/mark';
 import { saveplayedTimesfortheUser } from '../audio/playback/played-times';
 import { playback } from '../audio/playback/state';
 import { PausepreviewPress, RemoveSKU } from '../audio/playback/row-playback';
-import { getsharecreditcount } from '../share/newmembers/credit-count';
 import type { OutcomeReport } from '../shell/progress-buttons';
-import { mainView, velm } from '../shell/state';
+import { mainView, velm } from '../common/state';
 import {
   hidePreloaderChanges,
   hidePreloaderChangesLogin,
+  refusalMessage,
   showPreloaderChangesLogin,
   showRequestFailure,
   showtoast,
-} from '../shell/popups';
+} from '../common/popups';
 import { getVideoData, webminarListadd } from '../video/catalogue';
-import { adoptDownloadOwner } from './owner';
+import { adoptDownloadOwner } from '../common/owner';
 import { getUSERSettings } from './settings';
-import { beginSessionEpoch, isCurrentSession, session } from './state';
-import type { MemberSession, TvSession } from './types';
+import { signedIn } from './sign-in-hooks';
+import { beginSessionEpoch, isCurrentSession, session } from '../common/session-state';
+import type { MemberSession, TvSession } from '../common/session-types';
 import {
   parseAuthAnswer,
   parseSessionTokenAnswer,
@@ -177,7 +178,7 @@ function authenticated(answer: AuthAnswer, password: string, epoch: number): voi
     return;
   }
   if (!answer.authenticated) {
-    showtoast(answer.reason.trim() !== '' ? answer.reason : FALLBACK_MESSAGE);
+    showtoast(refusalMessage(answer.reason));
     endSigningInLook();
     return;
   }
@@ -301,7 +302,7 @@ function sessionStarted(answer: SessionTokenAnswer & { success: true }, ibonumbe
     velm().hidePreloader();
     hidePreloaderChanges();
   }
-  getsharecreditcount();
+  signedIn();
 }
 
 /** Opens the main menu with its navigation bar and no toolbar, every navigation bar visible again. */

@@ -3,10 +3,16 @@
 import { buildMessage } from '../bridge/message';
 import { nativeRequest } from '../bridge/native';
 import { setItem } from '../platform/store';
-import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure, showtoast } from '../shell/popups';
-import { velm } from '../shell/state';
-import { postSettings, refusalMessage } from './settings-request';
-import { isCurrentSession, session } from './state';
+import {
+  hidePreloaderChanges,
+  refusalMessage,
+  showPreloaderChanges,
+  showRequestFailure,
+  showtoast,
+} from '../common/popups';
+import { velm } from '../common/state';
+import { postSettings } from './settings-request';
+import { isCurrentSession, session } from '../common/session-state';
 
 const NEW_ITEMS = 'NOTIFICATIONS_NEW_ITEMS';
 const SERVER_SWITCHES: readonly string[] = ['NOTIFY_EMAIL', 'NOTIFY_ZENTO'];

@@ -6,11 +6,9 @@ import type { AudioItem } from '../audio/library/types';
 import { setCreditBalance } from '../audio/library/credits';
 import { getJson } from '../platform/store';
 import { enterMainMenu } from './login';
-import { session } from './state';
+import { session } from '../common/session-state';
 import { storedMemberSession, storedTvSession } from './stored-session';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../common/fields';
 
 /** The stored catalogue as the load keeps it (entries that are not records left out); [] when unreadable. */
 function storedCatalogue(): AudioItem[] {

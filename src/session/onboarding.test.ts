@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootPage, type PageHandle } from '../../test/page';
 
 async function state() {
-  return import('../shell/state.ts');
+  return import('../common/state.ts');
 }
 
 async function showOnboarding(): Promise<PageHandle> {

@@ -6,8 +6,8 @@ import { byClass, byId } from '../platform/dom';
 import { createSlider, type Slider } from '../platform/framework/slider';
 import type { PageInfo } from '../platform/framework/types';
 import { getaudiodata } from '../audio/library/catalogue';
-import { mainMenuTiles, TILE_HIDE } from '../shell/mainmenu';
-import { mainView, shell } from '../shell/state';
+import { mainMenuTiles, TILE_HIDE } from '../common/main-menu-tiles';
+import { mainView, shell } from '../common/state';
 import { enterMainMenu } from './login';
 
 /** Class of the slides' buttons that move on one slide. */

@@ -7,7 +7,7 @@ type Member = { username: string; password: string };
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
   return {
-    session: await import('./state.ts'),
+    session: await import('../common/session-state.ts'),
     library: await import('../audio/library/state.ts'),
     secure: await import('../platform/secure-store.ts'),
     selection: await import('../share/prospects/selection.ts'),

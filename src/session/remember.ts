@@ -6,16 +6,16 @@ import { nativeRequest } from '../bridge/native';
 import { byId } from '../platform/dom';
 import { secureGet, secureRemove } from '../platform/secure-store';
 import { getItem, isAbsent, keyNames, removeItem, setItem } from '../platform/store';
-import { resetMainMenuTiles } from '../shell/mainmenu';
-import { exit } from '../shell/navigation';
-import { mainView } from '../shell/state';
+import { resetMainMenuTiles } from '../common/main-menu-tiles';
+import { exit } from '../common/navigation';
+import { mainView } from '../common/state';
 import { deleteThearray } from '../video/downloads';
 import { video } from '../video/state';
 import { login, PASSWORD_ENTRY, setNavbarsVisibility } from './login';
-import { resetMemberData } from './member-reset';
+import { resetMemberData } from '../common/member-reset';
 import { startOffline } from './offline-start';
 import { clearthefilesstored } from './onboarding';
-import { beginSessionEpoch, isCurrentSession, session } from './state';
+import { beginSessionEpoch, isCurrentSession, session } from '../common/session-state';
 
 /** What the start does with the remembered login. */
 export type StartAction = 'fill-and-login' | 'fill' | 'offline-start' | 'nothing';

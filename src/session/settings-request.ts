@@ -1,8 +1,8 @@
 // The member settings requests of the media API: the fetch and the saves, whose answers share one shape.
-import { getDeviceInfo } from '../bridge/device';
+import { mediaRequest } from '../common/media-request';
 import { config } from '../platform/config';
-import { requestJson, type HttpResult } from '../platform/http';
-import type { MemberSession } from './types';
+import { type HttpResult } from '../platform/http';
+import type { MemberSession } from '../common/session-types';
 
 /** The server-side settings the page fetches, in the order it asks for them. */
 export const SETTING_KEYS = ['NOTIFY_EMAIL', 'NOTIFY_ZENTO', 'LANGUAGE'] as const;
@@ -23,30 +23,25 @@ export function parseSettingsAnswer(raw: unknown): SettingsAnswer | undefined {
   return undefined;
 }
 
-/** What a refusal shows: its message, or the general error when it holds only blanks (never an empty popup). */
-export function refusalMessage(message: string): string {
-  return message.trim() !== '' ? message : 'Error, Please try again';
-}
-
 type SettingsPath = 'GetMemberSetting' | 'SaveMemberSetting';
 
 /**
  * Posts `{ [field]: value, RequestUserId }` (in that key order) with the member's media headers.
  * Without a session nothing is sent and the request counts as failed without an answer.
  */
-export function postSettings(
+export async function postSettings(
   path: SettingsPath,
   member: MemberSession | undefined,
   field: 'SettingKeys' | 'Settings',
   value: unknown,
 ): Promise<HttpResult<SettingsAnswer>> {
-  if (!member) return Promise.resolve({ ok: false, status: 0 });
-  return requestJson({
-    method: 'POST',
+  if (!member) return { ok: false, status: 0 };
+  const result = await mediaRequest({
     url: `${config.apiURL}${path}`,
-    contentType: 'application/json',
-    headers: { 'member-token': member.Data.Token, 'Member-Device-Id': getDeviceInfo().deviceId },
+    token: member.Data.Token,
     body: { [field]: value, RequestUserId: String(member.UserProfile.UserId) },
     parse: parseSettingsAnswer,
   });
+  // The callers drop an answer after the session ended; it reads as none.
+  return result ?? { ok: false, status: 0 };
 }

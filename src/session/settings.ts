@@ -3,9 +3,9 @@
 import { byId } from '../platform/dom';
 import type { PageInfo } from '../platform/framework/types';
 import { getItem, setItem } from '../platform/store';
-import { cleanNavbarTransitions } from '../shell/navigation';
-import { hidePreloaderChanges, showRequestFailure, showtoast } from '../shell/popups';
-import { mainView, velm } from '../shell/state';
+import { cleanNavbarTransitions } from '../common/navigation';
+import { hidePreloaderChanges, refusalMessage, showRequestFailure, showtoast } from '../common/popups';
+import { mainView, velm } from '../common/state';
 import {
   ALL_LANGUAGES,
   setThislanguageAsselected,
@@ -13,13 +13,10 @@ import {
   withoutRepeats,
 } from './languages';
 import { bindAudioOrderRow, bindVideoRows, markAudioOrder, showDefaultSettings } from './settings-marks';
-import { postSettings, refusalMessage, SETTING_KEYS, type SettingsAnswer } from './settings-request';
-import { isCurrentSession, session } from './state';
+import { postSettings, SETTING_KEYS, type SettingsAnswer } from './settings-request';
+import { isCurrentSession, session } from '../common/session-state';
 import { storedMemberSession } from './stored-session';
-import type { MemberSession } from './types';
-
-export { languageSwitchChanged } from './languages';
-export { notificationSwitchChanged } from './notifications';
+import type { MemberSession } from '../common/session-types';
 
 /** The screen's video rows are marked this long after it shows. */
 export const SETTINGS_VIDEO_MARKS_DELAY_MS = 550;

@@ -1,6 +1,6 @@
 // The service sessions as the store keeps them: read back only when they have the fields the page uses.
 import { getJson } from '../platform/store';
-import type { MemberSession, TvSession } from './types';
+import type { MemberSession, TvSession } from '../common/session-types';
 
 function record(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

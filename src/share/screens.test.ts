@@ -3,8 +3,8 @@ import { bootPage, type PageHandle } from '../../test/page';
 
 async function page() {
   return {
-    shell: await import('../shell/state.ts'),
-    menus: await import('../shell/menus.ts'),
+    shell: await import('../common/state.ts'),
+    menus: await import('../common/menu-marks.ts'),
     library: (await import('../audio/library/state.ts')).library,
   };
 }

@@ -1,10 +1,11 @@
 // Start-up hands the bridge what it reaches above itself: the screens of the main view, the recent
 // lists it files plays in, the redraw after a stop and the notice it shows.
-import { orvekrecentclicked, storethisforrecentAudio } from '../audio/playback/recent';
+import { storethisforrecentAudio } from '../audio/playback/recent';
+import { orvekrecentclicked } from '../audio/playback/recent-view';
 import { setBridgeHooks } from '../bridge/hooks';
-import { storethisforrecentVideo } from '../video/recent';
-import { showtoast } from './popups';
-import { shell } from './state';
+import { storethisforrecentVideo } from '../video/recent-filing';
+import { showtoast } from '../common/popups';
+import { shell } from '../common/state';
 
 /** Sets the bridge's hooks. */
 export function connectBridge(): void {

@@ -12,7 +12,7 @@ import {
   updateaudiotime,
   updateaudiotime_iOS,
   updateplaybtnstatus,
-} from '../audio/playback/detail-player';
+} from '../audio/playback/player-reports';
 import {
   audiodownloadcompleted,
   cleardownload,
@@ -34,8 +34,8 @@ import {
   updatepauesestatus,
   updateplaystaus,
 } from '../audio/playback/row-playback';
-import { BackButtonPress } from './navigation';
-import { hideloader, showloader } from './popups';
+import { BackButtonPress } from '../common/navigation';
+import { hideloader, showloader } from '../common/popups';
 import {
   cleardownloadforvideo,
   downloadcompletedforvideo,

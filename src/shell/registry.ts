@@ -7,8 +7,8 @@ import { collectionCategoriesHandler } from '../audio/library/categories';
 import { collectionInit, collectionReinit } from '../audio/library/collection';
 import { transferCreditsHandler } from '../audio/library/credits';
 import { detailScreenHandler } from '../audio/library/detail';
-import { downloadPictureTapped, downloadStripTapped } from '../audio/playback/downloads';
-import { recentPauseTapped, recentPlayTapped } from '../audio/playback/recent';
+import { downloadPictureTapped, downloadStripTapped } from '../audio/playback/download-toggles';
+import { recentPauseTapped, recentPlayTapped } from '../audio/playback/recent-taps';
 import { playIconTapped, playingIconTapped, remarkPlayingRows, rowOf } from '../audio/playback/row-playback';
 import { playback } from '../audio/playback/state';
 import { byClass, delegate } from '../platform/dom';
@@ -18,7 +18,9 @@ import type { PageHandler, Velm } from '../platform/framework/types';
 import { helpListHandler, helpReinitHandler } from '../session/help';
 import { loginScreenHandler } from '../session/login';
 import { onboardInit, onboardReinit } from '../session/onboarding';
-import { languageSwitchChanged, notificationSwitchChanged, settingsHandler } from '../session/settings';
+import { settingsHandler } from '../session/settings';
+import { languageSwitchChanged } from '../session/languages';
+import { notificationSwitchChanged } from '../session/notifications';
 import {
   newMemberFormHandler,
   newMemberListHandler,
@@ -43,8 +45,8 @@ import {
   favouriteRowStripTapped,
   shareRowPictureTapped,
   shareRowStripTapped,
-} from '../share/prospects/selection';
-import { downloadVideoTapped } from '../video/downloads';
+} from '../share/prospects/talk-taps';
+import { downloadVideoTapped } from '../video/download-toggle';
 import { orvekvideorecentclicked } from '../video/recent';
 import { playVideoRow, playWebinarRow } from '../video/rows';
 import {

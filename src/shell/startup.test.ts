@@ -15,13 +15,13 @@ vi.mock('../audio/playback/row-playback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../audio/playback/row-playback')>()),
   playIconTapped: () => order.push('row play'),
 }));
-vi.mock('../audio/playback/recent', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../audio/playback/recent')>()),
+vi.mock('../audio/playback/recent-taps', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../audio/playback/recent-taps')>()),
   recentPlayTapped: () => order.push('recent play'),
 }));
 
 async function state() {
-  const { shell } = await import('./state');
+  const { shell } = await import('../common/state');
   const { library } = await import('../audio/library/state');
   return { shell, library };
 }

@@ -32,16 +32,19 @@ import { bindVideoSectionControls } from '../video/all-videos';
 import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
 import { connectBridge } from './bridge-hooks';
+import { connectPageHooks } from './page-hooks';
 import { registerShellCallbacks } from './callbacks';
 import { bindMainMenuTiles } from './mainmenu';
-import { activemenu7, bindSideMenuMarking, bindSidePanel } from './menus';
-import { bindPopups } from './popups';
+import { activemenu7 } from '../common/menu-marks';
+import { bindSideMenuMarking, bindSidePanel } from './menus';
+import { bindPopups } from '../common/popups';
 import { bindProgressButtons } from './progress-buttons';
-import { preload, PRELOADED_IMAGES } from './preload';
+import { preload, PRELOADED_IMAGES } from '../common/preload';
 import { bindRowHandlers, registerScreens } from './registry';
-import { bindSearchBarLook, bindSearchReports } from './search-bars';
-import { mainView, shell } from './state';
+import { bindSearchBarLook, bindSearchReports } from '../common/search-bars';
+import { mainView, shell } from '../common/state';
 import { setVersionLabels } from './version-label';
+import { isList } from '../common/fields';
 
 /** Rows a list renders per page on iOS, and on every other device from the fifth ready handler on. */
 export const ITEMS_PER_LOAD_IOS = 20;
@@ -75,8 +78,6 @@ const DEFAULT_CHOICES: ReadonlyArray<readonly [string, string]> = [
   ['sortopt', 'Date'],
   ['videoDisplay', 'date'],
 ];
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 function hideBars(): void {
   mainView().hideNavbar();
@@ -165,6 +166,7 @@ function firstStage(): void {
   hideBars();
   if (import.meta.env.PROD) silenceConsole();
   connectBridge();
+  connectPageHooks();
   registerShellCallbacks();
   registerScreens(app);
 

@@ -10,9 +10,9 @@ async function page() {
     video: (await import('./state.ts')).video,
     catalogue: await import('./catalogue.ts'),
     allVideos: await import('./all-videos.ts'),
-    session: await import('../session/state.ts'),
+    session: await import('../common/session-state.ts'),
     playback: (await import('../audio/playback/state.ts')).playback,
-    shell: await import('../shell/state.ts'),
+    shell: await import('../common/state.ts'),
   };
 }
 

@@ -4,8 +4,8 @@ import { checkintentconnection } from '../bridge/connectivity';
 import { config } from '../platform/config';
 import { requestXml } from '../platform/http';
 import { getJson } from '../platform/store';
-import { isCurrentSession, session } from '../session/state';
-import { showRequestFailure } from '../shell/popups';
+import { isCurrentSession, session } from '../common/session-state';
+import { showRequestFailure } from '../common/popups';
 import { video } from './state';
 import { parseTvDocument } from './tv-document';
 

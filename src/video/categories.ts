@@ -4,7 +4,7 @@
 // it. Names are shown as text and handed to the tap as data.
 import { byId, byClass, delegate } from '../platform/dom';
 import { getItem, setItem } from '../platform/store';
-import { mainView } from '../shell/state';
+import { mainView } from '../common/state';
 import { ALL_VIDEOS_LIST, setVideoSuffix } from './all-videos';
 import { listVideos, videoLanguageCodes } from './list';
 import { video } from './state';

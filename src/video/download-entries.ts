@@ -4,10 +4,11 @@
 // offline On Device list is drawn from. Every reader re-reads the store: a shell callback may have
 // changed a list while a dialog was open.
 import { getJson, setJson } from '../platform/store';
-import { downloadOwner } from '../session/owner';
+import { downloadOwner } from '../common/owner';
 import { fileKey, type TvVideoItem } from './record';
 import { video } from './state';
 import { tvCatalogueOf } from './tv-document';
+import { isList } from '../common/fields';
 
 /** Video downloads a device may hold, every member's together. */
 export const VIDEO_DOWNLOAD_LIMIT = 10;
@@ -17,8 +18,6 @@ export type VideoListKey = 'favVideo' | 'tempfavVideo';
 
 export const LIMIT_OTHER_MEMBER = 'Another user has already downloaded the max downloads for this device.';
 export const LIMIT_OWN = 'You have reached the maximum number of downloaded videos';
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /** The text entries of a list; an absent, unreadable or non-list value is an empty list. */
 export function readVideoList(key: VideoListKey): string[] {

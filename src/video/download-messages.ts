@@ -1,7 +1,7 @@
 // The video download messages to the shell: the download, sent once however often it is asked for
 // within a moment, and the delete. Addresses go as the catalogue gives them, and only http, https or
 // scheme-less ones: the shell fetches and deletes whatever it is given.
-import { acceptedAddress } from '../audio/library/audio-row';
+import { acceptedAddress } from '../common/address';
 import { buildMessage } from '../bridge/message';
 import { nativeRequest, sendLog } from '../bridge/native';
 import { getItem, setItem } from '../platform/store';

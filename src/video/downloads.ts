@@ -16,9 +16,6 @@ import { ON_DEVICE_LIST, renderfav, velmTvfavSearch } from './ondevice';
 import { orvekvideorecentclicked, RECENT_VIDEO_LIST } from './recent';
 import { BOX_DOWNLOADED } from './video-row';
 
-export { startVideoDownload } from './download-messages';
-export { downloadVideoTapped } from './download-toggle';
-
 /** Busy flag of the video download toggle (0 idle). */
 export const videoDownloadToggle = { busy: 0 };
 

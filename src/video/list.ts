@@ -2,7 +2,7 @@
 // member's languages, in document order; the first page follows at once.
 import { byId } from '../platform/dom';
 import { getItem } from '../platform/store';
-import { timed } from '../audio/library/timing';
+import { timed } from '../common/timing';
 import { entriesInOrder, markVideosSorted } from './order';
 import { addVideos } from './paging';
 import type { TvVideoItem } from './record';

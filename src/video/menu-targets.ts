@@ -2,8 +2,8 @@
 import { checkintentconnection } from '../bridge/connectivity';
 import { byId } from '../platform/dom';
 import { setItem } from '../platform/store';
-import { leaveMainMenu } from '../shell/mainmenu';
-import { mainView } from '../shell/state';
+import { leaveMainMenu } from '../common/main-menu-tiles';
+import { mainView } from '../common/state';
 import {
   ALL_VIDEOS_LIST,
   ALL_VIDEOS_SEARCH,

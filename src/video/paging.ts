@@ -1,18 +1,17 @@
 // The TV list's pages: each page sorts the whole list by the member's order, appends the next rows into
 // the list element and leaves out rows that repeat an earlier row (the same video listed twice).
-import { removeRepeatedRows } from '../audio/library/repeated-rows';
+import { removeRepeatedRows } from '../common/repeated-rows';
 import { applyRowFilter } from '../audio/library/row-filter';
-import { timed } from '../audio/library/timing';
+import { timed } from '../common/timing';
 import { byId } from '../platform/dom';
 import { getItem, getJson } from '../platform/store';
-import { downloadOwner } from '../session/owner';
-import { shell } from '../shell/state';
+import { downloadOwner } from '../common/owner';
+import { shell } from '../common/state';
 import { sortVideos } from './order';
 import { fileKey } from './record';
 import { video } from './state';
 import { buildVideoRow, videoRowContent, videoRowFields } from './video-row';
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+import { isList } from '../common/fields';
 
 /** Removes every row whose whole text repeats that of an earlier row still in the list; the first stays. */
 export function removeRepeatedVideoRows(list: Element): void {

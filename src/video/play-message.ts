@@ -1,6 +1,6 @@
 // The play request of a TV video: the message the shell plays a video by, field by field, from the
 // attributes of a row's details part.
-import { acceptedAddress } from '../audio/library/audio-row';
+import { acceptedAddress } from '../common/address';
 import { buildMessage } from '../bridge/message';
 import { fileKey } from './record';
 

@@ -4,7 +4,7 @@
 import { ANY_WORD, applyRowFilter } from '../audio/library/row-filter';
 import { byId } from '../platform/dom';
 import { getItem, setItem } from '../platform/store';
-import { getDateinFormat } from '../shell/format';
+import { getDateinFormat } from '../common/format';
 import { clearVideoSearch, emptySearchBox, RECENT_SEARCH } from './all-videos';
 import { ENTRY_SEPARATOR } from './download-entries';
 import { clearondeviceVideoSearch, VIDEO_SEARCH_MATCH, VIDEO_SEARCH_MISS } from './ondevice';
@@ -18,13 +18,6 @@ import {
 } from './recent-filing';
 import { thumbnailAddress } from './thumbnail';
 import { buildVideoRow, videoRowText } from './video-row';
-
-export {
-  checkSizeofthearray_vi,
-  checkSizeofthearray_vi_temp,
-  storethisforrecentVideo,
-  storethisforrecentVideo_temp,
-} from './recent-filing';
 
 export const RECENT_VIDEO_LIST = 'recentvideolist';
 

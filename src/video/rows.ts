@@ -5,8 +5,6 @@ import { nativeRequest, sendLog } from '../bridge/native';
 import { playOnDeviceVideoMessage } from './play-message';
 import { playWebinar } from './webinar-play';
 
-export { addVideos } from './paging';
-
 /** Tap on a webinar row's text part: plays the webinar. */
 export function playWebinarRow(part: Element): void {
   playWebinar(part);

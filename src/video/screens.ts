@@ -1,8 +1,8 @@
 // Show handlers of the video screens.
 import { checkintentconnection } from '../bridge/connectivity';
 import type { PageInfo } from '../platform/framework/types';
-import { cleanNavbarTransitions } from '../shell/navigation';
-import { mainView } from '../shell/state';
+import { cleanNavbarTransitions } from '../common/navigation';
+import { mainView } from '../common/state';
 import {
   ALL_VIDEOS_LIST,
   ALL_VIDEOS_SEARCH,
@@ -14,7 +14,7 @@ import {
 } from './all-videos';
 import { clearondeviceVideoSearch } from './ondevice';
 import { addanimationforcate } from './categories';
-import { activemenu8 } from '../shell/menus';
+import { activemenu8 } from '../common/menu-marks';
 import { setItem } from '../platform/store';
 import { webminarListaddinscreen } from './webinar-lists';
 

@@ -1,9 +1,10 @@
 // The TV video row, one shape for the Show All, On Device and Recent lists: a download box, the picture
 // and the details part that a tap plays. Built with DOM calls only: texts from the catalogue go in as
 // text or as attribute values, the picture only from an http, https or relative address.
-import { acceptedAddress } from '../audio/library/audio-row';
+import { acceptedAddress } from '../common/address';
 import { fileKey, splitDisplayName, type TvVideoItem } from './record';
 import { thumbnailAddress } from './thumbnail';
+import { div } from '../common/elements';
 
 /** Colours of the download box: downloaded by the signed-in member, or not. */
 export const BOX_DOWNLOADED = '#FFBB00';
@@ -53,12 +54,6 @@ export function videoRowFields(
     videolanguage: item.language,
     downloaded,
   };
-}
-
-function div(className: string): HTMLDivElement {
-  const el = document.createElement('div');
-  el.className = className;
-  return el;
 }
 
 /** Classes of the details part's texts, in their order (the hidden file key third). */

@@ -1,8 +1,8 @@
 // The favourite toggle of a webinar row's picture: a dialog over the blurred page asks, and "Ok"
 // applies that choice (add or remove) by the webinar's id, whatever the lists held meanwhile.
 import { getItem } from '../platform/store';
-import { hidePreloaderChanges, showPreloaderChanges } from '../shell/popups';
-import { velm } from '../shell/state';
+import { hidePreloaderChanges, showPreloaderChanges } from '../common/popups';
+import { velm } from '../common/state';
 import { addItinFavoArray } from './webinar-favourites';
 import { FAVOURITE_CLASS, rowValues, setFavouriteMark } from './webinar-row';
 import { webinarFavouritesTab } from './webinar-tabs';

@@ -2,10 +2,11 @@
 // picture (a tap toggles the favourite) and the text part (a tap plays the webinar). The row carries
 // the webinar's seven values as data; texts go in as text, the picture only from an http, https or
 // relative address.
-import { acceptedAddress } from '../audio/library/audio-row';
+import { acceptedAddress } from '../common/address';
 import type { TvVideoItem } from './record';
 import { thumbnailAddress } from './thumbnail';
 import { BOX_DOWNLOADED, BOX_PLAIN } from './video-row';
+import { div } from '../common/elements';
 
 /** A webinar's values, in the order of a favourite entry. */
 export interface WebinarValues {
@@ -50,13 +51,6 @@ export function rowValues(row: Element): WebinarValues {
   const values = {} as WebinarValues;
   for (const [name, attribute] of DATA_ATTRIBUTES) values[name] = row.getAttribute(attribute) ?? '';
   return values;
-}
-
-function div(className: string, text?: string): HTMLDivElement {
-  const el = document.createElement('div');
-  el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
 }
 
 /** Puts the favourite mark on a row or takes it off: the class and the mark's colour. */

@@ -8,8 +8,8 @@ async function page() {
   return {
     video: (await import('./state.ts')).video,
     catalogue: await import('./catalogue.ts'),
-    session: await import('../session/state.ts'),
-    shell: await import('../shell/state.ts'),
+    session: await import('../common/session-state.ts'),
+    shell: await import('../common/state.ts'),
     playback: (await import('../audio/playback/state.ts')).playback,
   };
 }

@@ -17,8 +17,7 @@ import {
   webinarTabSelected,
   type OrderedTab,
 } from './webinar-tabs';
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+import { isList } from '../common/fields';
 
 /** Shell callback: stores a webinar's resume value unchanged, for its next play. */
 export function updatetheWebinarVideoResumeTime(videoId: string, resumeValue: string): void {

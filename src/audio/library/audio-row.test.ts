@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { acceptedAddress, buildAudioRow, hasAmberStrip, rowContentKey, subtitleLines } from './audio-row';
+import { buildAudioRow, hasAmberStrip, rowContentKey, subtitleLines } from './audio-row';
+import { acceptedAddress } from '../../common/address';
 import type { AudioItem } from './types';
 
 const talk: AudioItem = {

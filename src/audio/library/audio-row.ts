@@ -2,8 +2,11 @@
 // share lists, On Device, Recent, favourites, related talks). Other modules find rows by their ids and read
 // their attributes and marks, so the shape is fixed here. Built with DOM calls only: every value from the
 // data goes in as text or as an attribute, and addresses only when they are http, https or relative.
-import { timeConverter } from '../../shell/format';
-import { fieldText as text, skuOf, type AudioItem } from './types';
+import { timeConverter } from '../../common/format';
+import { acceptedAddress } from '../../common/address';
+import { div } from '../../common/elements';
+import { fieldText as text } from '../../common/fields';
+import { skuOf, type AudioItem } from './types';
 
 /** Colours of the mark strip, as the inline styles write them. */
 export const STRIP_AMBER = '#FFBB00';
@@ -57,16 +60,6 @@ export type SpeakerRule =
   /** The related and On Device lists': both speakers non-empty. */
   | 'bothNamed';
 
-/**
- * An address as the page may use it: http, https or without a scheme; anything else is the empty text.
- * A host followed by a port ("host:8080/v.mp4") has no scheme.
- */
-export function acceptedAddress(value: unknown): string {
-  const address = text(value).trim();
-  if (/^https?:/i.test(address)) return address;
-  return /^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i.test(address) ? '' : address;
-}
-
 /** An accepted address followed by an extension; the empty text when there is no address. */
 function withExtension(value: unknown, extension: string): string {
   const address = acceptedAddress(value);
@@ -105,13 +98,6 @@ export function audioRowFields(item: AudioItem, rule: SpeakerRule = 'engine'): A
     lines: subtitleLines(item, rule),
     date: typeof release === 'number' || typeof release === 'string' ? timeConverter(release) : '',
   };
-}
-
-function div(className: string, content?: string): HTMLDivElement {
-  const el = document.createElement('div');
-  el.className = className;
-  if (content !== undefined) el.textContent = content;
-  return el;
 }
 
 /** A CSS url() of an accepted address; quotes, backslashes and line breaks cannot end it early. */

@@ -36,8 +36,8 @@ function answerWith(endpoint: string, body: unknown): void {
 async function modules() {
   const [{ library }, { velm }, { beginSessionEpoch }] = await Promise.all([
     import('./state'),
-    import('../../shell/state'),
-    import('../../session/state'),
+    import('../../common/state'),
+    import('../../common/session-state'),
   ]);
   return { library, velm, beginSessionEpoch };
 }

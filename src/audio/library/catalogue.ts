@@ -1,7 +1,7 @@
 // The audio catalogue: loaded after sign-in with its categories, refreshed by pulling the Collection's
 // Show All list, and the shell's completion of a pull the web view did not finish. The catalogue in
 // memory is the one source of every audio list; the store keeps the one of the last sign-in.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { sendLog } from '../../bridge/native';
 import { config } from '../../platform/config';
 import { byClass, byId } from '../../platform/dom';
@@ -13,24 +13,25 @@ import {
   resetPullToRefresh,
   triggerPullToRefresh,
 } from '../../platform/framework/pull-to-refresh';
-import { requestJson, type HttpResult } from '../../platform/http';
+import { type HttpResult } from '../../platform/http';
 import { getItem, removeItem, setItem, setJson } from '../../platform/store';
-import { refusalMessage } from '../../session/settings-request';
-import { isCurrentSession, session } from '../../session/state';
+import { isCurrentSession, session } from '../../common/session-state';
 import {
   hidePreloaderChanges,
+  refusalMessage,
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
-import { shell, velm } from '../../shell/state';
-import { renderfavShareNewIBOjustsave, renderfavVideoShareNewIBO } from '../../share/newmembers/favourites';
-import { renderfavShare, renderfavVideoShare } from '../../share/prospects/favourites';
+} from '../../common/popups';
+import { shell, velm } from '../../common/state';
+import { announceCatalogue } from './list-owners';
 import { displayCatalog, prepareCatalogueOrder } from './list-engine';
 import { COLLECTION_LIST } from './list-rules';
 import { applyRowFilter } from './row-filter';
 import { library } from './state';
-import { fieldText, type AudioCategoryItem, type AudioItem } from './types';
+import { type AudioCategoryItem, type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
+import { isRecord } from '../../common/fields';
 
 /** A pull waits this long before it refreshes (the indicator shows meanwhile). */
 export const REFRESH_DELAY_MS = 500;
@@ -48,9 +49,6 @@ export interface CategoryAnswer {
   Items: AudioCategoryItem[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The catalogue answer: it must carry a list `Items`; entries that are not records are left out. */
 export function parseAudioAnswer(raw: unknown): AudioAnswer | undefined {
   if (!isRecord(raw) || !Array.isArray(raw.Items)) return undefined;
@@ -67,20 +65,20 @@ export function parseCategoryAnswer(raw: unknown): CategoryAnswer | undefined {
   };
 }
 
-function post<T>(
+/** Posts for the member; an answer after the session ended reads as none (the caller drops it). */
+async function post<T>(
   path: string,
   userId: string,
   token: string,
   parse: (raw: unknown) => T | undefined,
 ): Promise<HttpResult<T>> {
-  return requestJson({
-    method: 'POST',
+  const result = await mediaRequest({
     url: `${config.apiURL}${path}`,
-    contentType: 'application/json',
-    headers: { 'member-token': token, 'Member-Device-Id': getDeviceInfo().deviceId },
+    token,
     body: { RequestUserId: userId },
     parse,
   });
+  return result ?? { ok: false, status: 0 };
 }
 
 /** Keeps the catalogue of this sign-in in the store; a catalogue too large for it leaves no older copy. */
@@ -94,7 +92,7 @@ async function loadCatalogue(): Promise<void> {
   const epoch = session.epoch;
   velm().showPreloader('Retrieving data');
   showPreloaderChanges();
-  renderfavShareNewIBOjustsave();
+  announceCatalogue('loading');
   const member = session.orvekData;
   const userId = String(member?.UserProfile.UserId ?? '');
   const token = String(member?.Data.Token ?? '');
@@ -120,9 +118,7 @@ async function loadCatalogue(): Promise<void> {
   else if (!setJson('catList', categories.data.Items))
     sendLog('Audio categories not stored: the store is full');
   velm().hidePreloader();
-  renderfavShare();
-  renderfavVideoShare();
-  renderfavVideoShareNewIBO();
+  announceCatalogue('loaded');
 }
 
 /** Loads the member's catalogue, then the categories; called when a sign-in opens the main menu. */

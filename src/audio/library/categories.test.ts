@@ -26,7 +26,7 @@ const link = (name: string): HTMLElement =>
   )!;
 
 async function showCategories(p: PageHandle): Promise<void> {
-  const { mainView } = await import('../../shell/state.ts');
+  const { mainView } = await import('../../common/state.ts');
   mainView().open('ludraCollectionscategories');
   await p.advance(550);
 }
@@ -55,7 +55,7 @@ describe('the categories list', () => {
   it('shows a name as text, and rebuilds the list once per answer when shown twice quickly', async () => {
     const p = await openCollection();
     p.services.faults.set('AudioCategory', { body: ok([cat(3, 1, '<b>Bold</b> & more')]), delayMs: 300 });
-    const { mainView, velm } = await import('../../shell/state.ts');
+    const { mainView, velm } = await import('../../common/state.ts');
     mainView().open('ludraCollectionscategories');
     velm().showPreloader();
     await p.advance(600);

@@ -1,18 +1,16 @@
 // The Collection's categories screen: the media API's audio categories, each with the number of talks
 // of the member's collection in it, and a "Show All" row; a tap opens the Collection filtered to the
 // category (or not filtered). Names come from the server and are shown as text.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { config } from '../../platform/config';
 import { byId } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
-import { requestJson } from '../../platform/http';
 import { getItem } from '../../platform/store';
-import { refusalMessage } from '../../session/settings-request';
-import { isCurrentSession, session } from '../../session/state';
-import { activemenu2 } from '../../shell/menus';
-import { cleanNavbarTransitions } from '../../shell/navigation';
-import { hidePreloaderChanges, showRequestFailure, showtoast } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+import { isCurrentSession, session } from '../../common/session-state';
+import { activemenu2 } from '../../common/menu-marks';
+import { cleanNavbarTransitions } from '../../common/navigation';
+import { hidePreloaderChanges, refusalMessage, showRequestFailure, showtoast } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { parseCategoryAnswer } from './catalogue';
 import { categoryCounts } from './category-counts';
@@ -25,8 +23,9 @@ import {
   SHAREABLE_CATEGORY,
 } from './list-rules';
 import { library } from './state';
-import { timed } from './timing';
-import { fieldText, type AudioCategoryItem, type AudioItem } from './types';
+import { timed } from '../../common/timing';
+import { type AudioCategoryItem, type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
 
 export const CATEGORY_LIST = 'ludracollectioncat';
 
@@ -120,21 +119,16 @@ export function categoryRows(items: readonly AudioCategoryItem[]): HTMLLIElement
 async function fetchCategories(): Promise<void> {
   const epoch = session.epoch;
   const member = session.orvekData;
-  const pending = requestJson({
-    method: 'POST',
+  const pending = mediaRequest({
     url: `${config.apiURL}AudioCategory`,
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(member?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
+    token: String(member?.Data.Token ?? ''),
     body: { RequestUserId: String(member?.UserProfile.UserId ?? '') },
     parse: parseCategoryAnswer,
   });
   velm().hidePreloader();
   hidePreloaderChanges();
   const answer = await pending;
-  if (!isCurrentSession(epoch)) return;
+  if (!answer || !isCurrentSession(epoch)) return;
   if (!answer.ok) {
     showRequestFailure(answer.status, { offlineTest: 'byStatus' });
     return;

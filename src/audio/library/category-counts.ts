@@ -1,7 +1,8 @@
 // The talk counts of the categories screen, from one walk of the catalogue: a count per category for a
 // whole list of categories costs a walk of thousands of talks per category otherwise.
 import { COLLECTION_LIST, displayRuleHolds, filterCatalogue } from './list-rules';
-import { fieldText, type AudioItem } from './types';
+import { type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
 
 export interface CategoryCounts {
   /** By category id as text: what the Collection's Show All list holds of the category. */

@@ -22,7 +22,7 @@ async function collectionPage(options: BootOptions = {}, catalogue = talks(30)) 
   const page = await bootPage({ ua: 'ios', ...options });
   const [{ library }, { mainView }, { playback }, engine, search] = await Promise.all([
     import('./state'),
-    import('../../shell/state'),
+    import('../../common/state'),
     import('../playback/state'),
     import('./list-engine'),
     import('./search'),

@@ -8,9 +8,9 @@ import { progressLook } from '../../platform/framework/progress-button';
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
   return {
-    shell: await import('../../shell/state.ts'),
-    view: (await import('../../shell/state.ts')).mainView(),
-    session: await import('../../session/state.ts'),
+    shell: await import('../../common/state.ts'),
+    view: (await import('../../common/state.ts')).mainView(),
+    session: await import('../../common/session-state.ts'),
     credits: await import('./credits.ts'),
   };
 }

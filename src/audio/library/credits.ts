@@ -1,38 +1,35 @@
 // Credits: the member's balance, shown wherever a screen carries a `credits` element, and the transfer
 // screen, which gives credits to another member. The balance is not fetched here: the sign-in and the
 // offline start set it, and an accepted transfer lowers it by what was sent.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest } from '../../bridge/native';
 import { config } from '../../platform/config';
 import { byClass, byId, delegate } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
-import { requestJson } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
-import { activemenu0, activemenu5 } from '../../shell/menus';
-import { cleanNavbarTransitions } from '../../shell/navigation';
+import { isCurrentSession, session } from '../../common/session-state';
+import { activemenu0, activemenu5 } from '../../common/menu-marks';
+import { cleanNavbarTransitions } from '../../common/navigation';
 import {
   hidePreloaderChanges,
+  refusalMessage,
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
+} from '../../common/popups';
 import type { OutcomeReport } from '../../shell/progress-buttons';
-import { mainView, velm } from '../../shell/state';
-import { fieldText } from './types';
+import { mainView, velm } from '../../common/state';
+import { fieldText } from '../../common/fields';
+import { isRecord } from '../../common/fields';
 
 /** The transfer screen empties its form this long after it shows. */
 export const TRANSFER_FORM_RESET_MS = 550;
 /** Shown for a refusal that names no reason of its own. */
-const FALLBACK_MESSAGE = 'Error, Please try again';
 
 export interface TransferAnswer {
   success: boolean;
   message: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The transfer answer: `Status.Success` must be exactly true or false; anything else is malformed. */
 export function parseTransferAnswer(raw: unknown): TransferAnswer | undefined {
@@ -119,14 +116,9 @@ export function transferCredits(report: OutcomeReport = () => undefined): void {
   transferOpen = true;
   velm().showPreloader();
   showPreloaderChanges();
-  void requestJson({
-    method: 'POST',
+  void mediaRequest({
     url: `${config.apiURL}TransferAudioCredits`,
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(member?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
+    token: String(member?.Data.Token ?? ''),
     body: {
       DownlineIboNumber: ibo,
       IncludeUserProfile: 'YES',
@@ -136,7 +128,7 @@ export function transferCredits(report: OutcomeReport = () => undefined): void {
     parse: parseTransferAnswer,
   }).then((result) => {
     transferOpen = false;
-    if (!isCurrentSession(epoch)) {
+    if (!result || !isCurrentSession(epoch)) {
       report(false);
       return;
     }
@@ -148,7 +140,7 @@ export function transferCredits(report: OutcomeReport = () => undefined): void {
     velm().hidePreloader();
     hidePreloaderChanges();
     if (!result.data.success) {
-      showtoast(result.data.message.trim() !== '' ? result.data.message : FALLBACK_MESSAGE);
+      showtoast(refusalMessage(result.data.message));
       report(false);
       return;
     }

@@ -3,17 +3,17 @@
 import { byId, hide, show } from '../../platform/dom';
 import { sanitizeHtml } from '../../platform/sanitize';
 import { getJson } from '../../platform/store';
-import { downloadOwner } from '../../session/owner';
-import { secondsToHms, timeConverter } from '../../shell/format';
-import { acceptedAddress } from './audio-row';
+import { downloadOwner } from '../../common/owner';
+import { secondsToHms, timeConverter } from '../../common/format';
+import { acceptedAddress } from '../../common/address';
 import { SHARE_LIST } from './list-rules';
 import { library } from './state';
-import { fieldText, skuOf, type AudioItem } from './types';
+import { skuOf, type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
+import { isList } from '../../common/fields';
 
 /** The category that marks a talk as shareable with prospects; it is never shown by name. */
 const SHARE_CATEGORY = '14';
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /** An accepted address with an extension; the empty text when the address is refused or absent. */
 export function addressWith(value: unknown, extension: string): string {

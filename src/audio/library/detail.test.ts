@@ -13,7 +13,7 @@ async function page() {
     prospects: (await import('../../share/prospects/state.ts')).prospects,
     newMembers: (await import('../../share/newmembers/state.ts')).newMembers,
     selection: await import('../../share/prospects/selection.ts'),
-    view: (await import('../../shell/state.ts')).mainView(),
+    view: (await import('../../common/state.ts')).mainView(),
   };
 }
 

@@ -5,24 +5,22 @@
 import { attrSelector, byClass, byId, hide, show } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
 import { setItem } from '../../platform/store';
-import { checkFavoritesnewibo, checkFavoritesnewiboss } from '../../share/newmembers/favourites';
-import { newMembers } from '../../share/newmembers/state';
-import { checkFav, checkFavorites } from '../../share/prospects/favourites';
-import { isSelected } from '../../share/prospects/selection';
-import { prospects } from '../../share/prospects/state';
-import { cleanNavbarTransitions } from '../../shell/navigation';
-import { mainView } from '../../shell/state';
+import { cleanNavbarTransitions } from '../../common/navigation';
+import { mainView } from '../../common/state';
 import { getLocalPath } from '../playback/detail-player';
 import { readResumePoint } from '../playback/played-times';
 import { addressWith, fillFields, fillPictures, playerTexts } from './detail-fields';
 import { displayRelList as renderRelated } from './related-list';
-import { ADD_LABEL, checkSelection, REMOVE_LABEL } from './selection-link';
+import { detailShareLinks } from './list-owners';
 import { library } from './state';
-import { fieldText, skuOf, type AudioItem } from './types';
+import { skuOf, type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
 
 export const DETAIL_PAGE = 'ludraExpand';
 const SHARE_TALK_PAGE = 'ludraShareTalk';
 const NEW_MEMBER_TALKS_PAGE = 'newibo_ludraShareTalk';
+export const ADD_LABEL = 'Add to selection';
+export const REMOVE_LABEL = 'Remove selection';
 const ADD_FAVOURITE = 'Add to Favorites';
 const REMOVE_FAVOURITE = 'Remove from Favorites';
 
@@ -63,9 +61,10 @@ function setLabel(id: string, text: string): void {
 function fillLinks(item: AudioItem, sku: string): { prospect?: string; newMember?: string } {
   const link = byId('checkSelection');
   link?.setAttribute('data-selected-id', sku);
-  setLabel('checkSelection', isSelected('talk', sku) ? REMOVE_LABEL : ADD_LABEL);
-  const prospect = favouriteId(checkFav(item, prospects.ShareTalkFav));
-  const newMember = favouriteId(checkFavoritesnewibo(item, newMembers.ShareTalkFavNewIBO));
+  const links = detailShareLinks();
+  setLabel('checkSelection', links.isSelected(sku) ? REMOVE_LABEL : ADD_LABEL);
+  const prospect = favouriteId(links.prospectFavourite(item));
+  const newMember = favouriteId(links.newMemberFavourite(item));
   setLabel('checkFav', prospect !== undefined ? REMOVE_FAVOURITE : ADD_FAVOURITE);
   setLabel('checkFavnewIBO', newMember !== undefined ? REMOVE_FAVOURITE : ADD_FAVOURITE);
   return { prospect, newMember };
@@ -100,9 +99,9 @@ function showRelatedSection(shown: boolean): void {
 /** Binds the selection link and both favourite links; called once at load. */
 export function bindDetailLinks(): void {
   const links: Array<[string, () => void]> = [
-    ['checkSelection', checkSelection],
-    ['checkFav', checkFavorites],
-    ['checkFavnewIBO', checkFavoritesnewiboss],
+    ['checkSelection', () => detailShareLinks().selectionTapped()],
+    ['checkFav', () => detailShareLinks().prospectFavouriteTapped()],
+    ['checkFavnewIBO', () => detailShareLinks().newMemberFavouriteTapped()],
   ];
   for (const [id, handler] of links) {
     byId(id)?.addEventListener('click', (event) => {

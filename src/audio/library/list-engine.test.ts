@@ -32,7 +32,7 @@ async function engine(options: BootOptions = {}) {
     import('./state'),
     import('../../share/prospects/state'),
     import('../playback/state'),
-    import('../../shell/state'),
+    import('../../common/state'),
   ]);
   const rows = (listId = 'collectionaudiomain'): string[] =>
     Array.from(page.byId(listId)?.children ?? []).map((row) => row.id);

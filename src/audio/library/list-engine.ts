@@ -8,14 +8,9 @@ import { nativeRequest, sendLog } from '../../bridge/native';
 import { byClass, byId, attrSelector } from '../../platform/dom';
 import { bindInfiniteScroll } from '../../platform/framework/infinite-scroll';
 import { getItem, getJson } from '../../platform/store';
-import { hidePreloaderChanges, showtoast } from '../../shell/popups';
-import { mainView, shell, velm } from '../../shell/state';
-import { newMembers } from '../../share/newmembers/state';
-import { addVideos_ibo, doSearchShareAllNI } from '../../share/newmembers/share-talk';
-import { selectedOfKind, selectionCount } from '../../share/prospects/selection';
-import { prospects } from '../../share/prospects/state';
-import { downloadOwner } from '../../session/owner';
-import { addVideos } from '../../video/rows';
+import { hidePreloaderChanges, showtoast } from '../../common/popups';
+import { mainView, shell, velm } from '../../common/state';
+import { downloadOwner } from '../../common/owner';
 import { renderOnDeviceItems } from '../playback/ondevice';
 import { playback } from '../playback/state';
 import { applyRowMarks, buildAudioRow, rowContentKey, setCheckedFlag } from './audio-row';
@@ -37,13 +32,16 @@ import {
   sortTalks,
   type DisplayRule,
 } from './list-rules';
-import { removeRepeatedRows } from './repeated-rows';
+import { removeRepeatedRows } from '../../common/repeated-rows';
 import { applyRowFilter } from './row-filter';
 import { clearRows, prepareRows, takeRow } from './row-pool';
 import { prepareSearchTexts } from './search-text';
+import { listRules, pageOtherLists } from './list-owners';
 import { library } from './state';
-import { timed } from './timing';
-import { fieldText, skuOf, type AudioItem } from './types';
+import { timed } from '../../common/timing';
+import { skuOf, type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
+import { isList } from '../../common/fields';
 
 /** After a page render the shell is asked this long later whether a talk plays (to mark its rows). */
 export const PLAY_STATUS_DELAY_MS = 500;
@@ -69,8 +67,6 @@ interface ListState {
 const saved = new Map<string, ListState>();
 /** Counts each list's first-page renders, so paging cursors of an earlier rendering never repeat. */
 const renderings = new Map<string, number>();
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 function currentState(): ListState {
   const { BackfilteredList, filteredList, lastIndex, highlight, selectedCat } = library;
@@ -98,13 +94,8 @@ function downloadEntries(): string[] {
   return getJson<unknown[]>('onDevice', [], isList).map(fieldText);
 }
 
-function favouriteIds(listId: string): Set<string> {
-  if (listId === SHARE_LIST)
-    return new Set((prospects.ShareTalkFav ?? []).map((f) => fieldText(f.AudioId).trim()));
-  if (listId === NEW_MEMBER_LIST) {
-    return new Set((newMembers.ShareTalkFavNewIBO ?? []).map((f) => fieldText(f.Audioid).trim()));
-  }
-  return new Set();
+function favouriteIds(listId: string): ReadonlySet<string> {
+  return listRules(listId).favourites?.() ?? new Set();
 }
 
 function appendRows(
@@ -118,7 +109,7 @@ function appendRows(
     highlight: library.highlight,
     downloads: new Set(entries),
     owner: downloadOwner(),
-    selected: new Set(selectedOfKind('talk')),
+    selected: new Set(listRules(listId).selection?.talks()),
     favourites: favouriteIds(listId),
   };
   // One insertion for the page: the rows go into the list together, from a fragment.
@@ -155,11 +146,12 @@ function prepareNextRows(list: readonly AudioItem[], from: number, size: number)
  * the talks chosen.
  */
 function markShareSelection(listId: string, list: HTMLElement | null): void {
-  if (listId !== SHARE_LIST && listId !== NEW_MEMBER_LIST) return;
-  const shown = selectionCount() > 0;
+  const selection = listRules(listId).selection;
+  if (!selection) return;
+  const shown = selection.count() > 0;
   for (const bar of byClass('toolbar_selection')) bar.classList.toggle('showToolbar', shown);
   if (!list) return;
-  for (const sku of selectedOfKind('talk')) {
+  for (const sku of selection.talks()) {
     for (const row of Array.from(list.querySelectorAll(attrSelector('id', `item-${sku}`)))) {
       const part = row.getElementsByClassName('sec_part')[0];
       if (part) setCheckedFlag(part, true);
@@ -257,7 +249,7 @@ export function displayCatalognewIBO(
   const box = byId('sharetalksearchNI');
   const typed = box instanceof HTMLInputElement && box.value.trim() !== '';
   if (listId === NEW_MEMBER_LIST && mainView().activePage === 'newibo_ludraShareTalk' && typed) {
-    doSearchShareAllNI();
+    listRules(NEW_MEMBER_LIST).search?.();
     return;
   }
   library.selectedCat = '';
@@ -291,8 +283,7 @@ function infiniteScrollHandler(container: HTMLElement): void {
     pageList(listId);
   } else {
     sendLog('Scroll end has reached, inside else condition');
-    addVideos();
-    addVideos_ibo();
+    pageOtherLists();
   }
   sendLog('Scroll end has reached, next list is loaded');
 }

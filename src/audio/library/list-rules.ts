@@ -1,6 +1,7 @@
 // The list engine's pure rules: which talks a list holds, in which order, and how a list is written into
 // a log line. No DOM and no store here, so each rule is tested with plain records.
-import { fieldText, skuOf, type AudioItem } from './types';
+import { skuOf, type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
 
 /** The codes of every language, for a member whose choice is not known yet. */
 export const ALL_LANGUAGES = '1_2_3_4';

@@ -38,7 +38,7 @@ async function engine(options: BootOptions = {}) {
       import('./search'),
       import('./state'),
       import('../playback/state'),
-      import('../../shell/state'),
+      import('../../common/state'),
       import('../../share/prospects/selection'),
       import('../playback/row-playback'),
     ]);

@@ -4,7 +4,8 @@ import { byId } from '../../platform/dom';
 import { buildAudioRow } from './audio-row';
 import { downloadEntries, isOnDevice } from './detail-fields';
 import { library } from './state';
-import { fieldText, skuOf } from './types';
+import { skuOf } from './types';
+import { fieldText } from '../../common/fields';
 
 /** The list of related rows on the detail screen. */
 export const RELATED_LIST = 'relatedlist';

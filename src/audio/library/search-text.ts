@@ -1,7 +1,8 @@
 // What the every-word search reads of each talk, worked out once per talk: ahead of the first search
 // while the page is idle after a catalogue is loaded, or at the search that first needs it. The fields it
 // is made of (`Id`, speakers, titles) are never changed in a loaded catalogue; a new load brings new talks.
-import { fieldText, type AudioItem } from './types';
+import { type AudioItem } from './types';
+import { fieldText } from '../../common/fields';
 
 /** Talks worked out per step of the idle work; an idle moment shorter than MIN_IDLE_MS does none. */
 const IDLE_CHUNK = 200;

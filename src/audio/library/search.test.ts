@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { matchingTalks, queryWords, searchText } from './search';
+import { matchingTalks, queryWords } from './search';
+import { searchText } from './search-text';
 import type { AudioItem } from './types';
 
 const catalogue: AudioItem[] = [

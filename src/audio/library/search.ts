@@ -6,11 +6,9 @@ import { renderOnDeviceItems } from '../playback/ondevice';
 import { addItems } from './list-engine';
 import { knownOrder, markSorted } from './list-rules';
 import { library } from './state';
-import { timed } from './timing';
-import { idsNumbered, searchEntry, searchText } from './search-text';
+import { timed } from '../../common/timing';
+import { idsNumbered, searchEntry } from './search-text';
 import type { AudioItem } from './types';
-
-export { searchText };
 
 /** The words of a query: upper-cased, trimmed, split at every single blank (so "" and "a  b" hold empty words). */
 export function queryWords(text: string): string[] {

@@ -1,4 +1,5 @@
 // Records of the media API's audio answers, with the fields the services name.
+import { fieldText } from '../../common/fields';
 
 /**
  * One talk of the "Audio" answer. `Id` is the talk's SKU as received: it may carry blanks at either end
@@ -47,12 +48,4 @@ export interface AudioCategoryItem {
 /** The talk's SKU: its `Id` as text, trimmed. */
 export function skuOf(item: AudioItem): string {
   return fieldText(item.Id).trim();
-}
-
-/** A field as text: texts, numbers and booleans as written; null, absent and any other value as "". */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint'
-    ? String(value)
-    : '';
 }

@@ -11,7 +11,7 @@ async function page() {
     library: (await import('../library/state.ts')).library,
     playback: (await import('./state.ts')).playback,
     player: await import('./detail-player.ts'),
-    view: (await import('../../shell/state.ts')).mainView(),
+    view: (await import('../../common/state.ts')).mainView(),
   };
 }
 
@@ -320,8 +320,8 @@ describe('the shell reports', () => {
 
   it('SetLocalPath opens the detail screen and lifts the blur and the preloader 500 ms later', async () => {
     const p = await openCollection();
-    const shell = await import('../../shell/state.ts');
-    const popups = await import('../../shell/popups.ts');
+    const shell = await import('../../common/state.ts');
+    const popups = await import('../../common/popups.ts');
     popups.showPreloaderChanges();
     shell.velm().showPreloader('Loading');
     await call(p, 'SetLocalPath', 'AAAA');

@@ -7,24 +7,13 @@ import { buildMessage } from '../../bridge/message';
 import { hasAndroidBridge, nativeRequest } from '../../bridge/native';
 import { byId, hide, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { showtoasterror } from '../../shell/popups';
-import { mainView } from '../../shell/state';
+import { showtoasterror } from '../../common/popups';
+import { mainView } from '../../common/state';
 import { showPauseButton } from './mini-player';
 import { readResumePoint } from './played-times';
 import { setSliderPosition, showTimes, detailTalkSku } from './player-looks';
 import { storethisiteminrecentPlaylist } from './recent';
 import { playback } from './state';
-
-export {
-  SetLocalPath,
-  resetplayer,
-  resetresumeduration,
-  setaudiomaxrange,
-  updateaudioduration,
-  updateaudiotime,
-  updateaudiotime_iOS,
-  updateplaybtnstatus,
-} from './player-reports';
 
 /** Time from preparing a talk to sending its preparation to the shell. */
 export const LOCAL_PATH_DELAY_MS = 500;

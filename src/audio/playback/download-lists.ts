@@ -2,15 +2,14 @@
 // counting against the device limit), each a JSON list of "Id>>>owner" entries shared by every member
 // who signs in on the device. The decision a download toggle takes is a pure function of both lists.
 import { getItem, getJson, setJson } from '../../platform/store';
-import { downloadOwner } from '../../session/owner';
+import { downloadOwner } from '../../common/owner';
+import { isList } from '../../common/fields';
 
 /** Downloads a device may hold, every member's together. */
 export const DEVICE_DOWNLOAD_LIMIT = 20;
 export const ENTRY_SEPARATOR = '>>>';
 
 export type DownloadListKey = 'onDevice' | 'temponDevice';
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /** The entries of a list that are texts; an absent, unreadable or non-list value is no list. */
 export function readDownloadList(key: DownloadListKey): string[] | undefined {

@@ -5,8 +5,8 @@ import { isWebViewOnline } from '../../bridge/connectivity';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest } from '../../bridge/native';
 import { clearProgressMeter } from '../../platform/framework/progress-meter';
-import { downloadOwner } from '../../session/owner';
-import { blurredDialog, showtoast } from '../../shell/popups';
+import { downloadOwner } from '../../common/owner';
+import { blurredDialog, showtoast } from '../../common/popups';
 import { addEntry, downloadList, limitText, ownEntry, removeEntry, toggleDecision } from './download-lists';
 import {
   audioDownloadAccepted,

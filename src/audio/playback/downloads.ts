@@ -6,7 +6,8 @@ import { nativeRequest, sendLog } from '../../bridge/native';
 import { attrSelector, byId } from '../../platform/dom';
 import { clearProgressMeter, meterPercent, setProgressMeter } from '../../platform/framework/progress-meter';
 import { getItem, setItem } from '../../platform/store';
-import { acceptedAddress, STRIP_AMBER } from '../library/audio-row';
+import { STRIP_AMBER } from '../library/audio-row';
+import { acceptedAddress } from '../../common/address';
 import { COLLECTION_LIST } from '../library/list-rules';
 import { addEntry, ownEntry, removeEntry } from './download-lists';
 import { isMarkSet, markPlayingRows, RECENT_LIST } from './mark';
@@ -76,8 +77,6 @@ export function deleteDownload(url: string, id: string): void {
   }
   nativeRequest(buildMessage('DeleteUrl', audio, id));
 }
-
-export { downloadPictureTapped, downloadStripTapped, downloadToggles } from './download-toggles';
 
 /** Shell callback: download progress of a row, in percent; the bar shows on its Show All and Recent rows. */
 export function setprogress(percent: string, rowId: string): void {

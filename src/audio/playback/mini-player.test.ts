@@ -5,8 +5,8 @@ import { parseNowPlayingTitle } from './mini-player';
 
 // The Recent list renders itself from the stored plays; here its rows are fixtures appended by the
 // tests, so the re-render that every stop asks for is left out.
-vi.mock('./recent', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./recent')>()),
+vi.mock('./recent-view', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./recent-view')>()),
   orvekrecentclicked: () => undefined,
 }));
 
@@ -21,6 +21,9 @@ function recordNewMemberSearches(): void {
   vi.doMock('../../share/newmembers/share-talk', async (importOriginal) => ({
     ...(await importOriginal<typeof import('../../share/newmembers/share-talk')>()),
     doSearchShareAllNI: () => newMemberSearches.ran.push('catalogue'),
+  }));
+  vi.doMock('../../share/newmembers/favourites', async (importOriginal) => ({
+    ...(await importOriginal<typeof import('../../share/newmembers/favourites')>()),
     doSearchfavShareAllNI: () => newMemberSearches.ran.push('favourites'),
   }));
 }
@@ -31,7 +34,7 @@ async function page() {
     playback: (await import('./state.ts')).playback,
     library: (await import('../library/state.ts')).library,
     rows: await import('../library/audio-row.ts'),
-    view: (await import('../../shell/state.ts')).mainView(),
+    view: (await import('../../common/state.ts')).mainView(),
   };
 }
 
@@ -284,7 +287,7 @@ describe('panel buttons', () => {
     const { p, sku, call } = await started();
     p.store.setItem('view_tab', 'RE');
     setOnline(false);
-    const { showtoasterror, closepopuperr } = await import('../../shell/popups.ts');
+    const { showtoasterror, closepopuperr } = await import('../../common/popups.ts');
     showtoasterror('No Internet Connection', 'Try again later');
     await call('SetSku', sku);
     const from = p.sent().length;

@@ -9,9 +9,8 @@ import { isIOS } from '../../bridge/device';
 import { isWebViewOnline } from '../../bridge/connectivity';
 import { byClass, byId, hide, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { hidePreloaderChanges, showPreloaderChanges } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
-import { doSearchfavShareAllNI, doSearchShareAllNI } from '../../share/newmembers/share-talk';
+import { hidePreloaderChanges, showPreloaderChanges } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import {
   clearMark,
   isMarkSet,
@@ -24,7 +23,9 @@ import {
   unmarkAllRows,
   unmarkPlayingRows,
 } from './mark';
-import { replaytheIteminUI } from './recent';
+import { replaytheIteminUI } from './recent-view';
+import { listRules } from '../library/list-owners';
+import { NEW_MEMBER_LIST } from '../library/list-rules';
 import { detailSku, onRecentTab, PausepreviewPress, RemoveSKU } from './row-playback';
 import { playback } from './state';
 
@@ -232,8 +233,8 @@ function stopAllAudio(): void {
     later(
       'New-member searches after stop',
       () => {
-        if (inputHoldsText('sharetalksearchNI')) doSearchShareAllNI();
-        if (inputHoldsText('sharetalkfavsearchNI')) doSearchfavShareAllNI();
+        if (inputHoldsText('sharetalksearchNI')) listRules(NEW_MEMBER_LIST).search?.();
+        if (inputHoldsText('sharetalkfavsearchNI')) listRules(NEW_MEMBER_LIST).searchFavourites?.();
       },
       NEW_MEMBER_SEARCH_DELAY_MS,
     );

@@ -10,9 +10,9 @@ import { filterCatalogue, languageCodes, sortTalks } from '../library/list-rules
 import { applyRowFilter } from '../library/row-filter';
 import { doCollectionSearch } from '../library/search';
 import { library } from '../library/state';
-import { timed } from '../library/timing';
+import { timed } from '../../common/timing';
 import { skuOf, type AudioItem } from '../library/types';
-import { downloadOwner } from '../../session/owner';
+import { downloadOwner } from '../../common/owner';
 import { ENTRY_SEPARATOR, readDownloadList } from './download-lists';
 
 export const ONDEVICE_LIST = 'ondeviceList';

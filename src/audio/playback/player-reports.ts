@@ -1,8 +1,8 @@
 // The shell's reports on the detail player: times, the sliders, the Play/Stop icons and the member's
 // resume points. The detail row follows only reports of the talk it shows; the mini player follows all.
 import { byId, hide, show } from '../../platform/dom';
-import { hidePreloaderChanges } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+import { hidePreloaderChanges } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import { markFor } from './mark';
 import { hidefloatingplayer } from './mini-player';
 import { writeResumePoint } from './played-times';

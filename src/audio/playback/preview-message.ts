@@ -1,7 +1,8 @@
 // The `playpreviewAudio` message of a row play: thirteen fields that the shell reads by position.
 import { buildMessage } from '../../bridge/message';
-import { acceptedAddress } from '../library/audio-row';
-import { fieldText as text, type AudioItem } from '../library/types';
+import { acceptedAddress } from '../../common/address';
+import { fieldText as text } from '../../common/fields';
+import type { AudioItem } from '../library/types';
 
 /** The values that a row's play control carries, read from the tapped control. */
 export interface PlayControlValues {

@@ -3,7 +3,7 @@
 import { isWebViewOnline } from '../../bridge/connectivity';
 import { byId } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { showtoasterror } from '../../shell/popups';
+import { showtoasterror } from '../../common/popups';
 import { COLLECTION_LIST } from '../library/list-rules';
 import { applyRowFilter } from '../library/row-filter';
 import { doCollectionSearch } from '../library/search';

@@ -4,12 +4,13 @@
 // goes in as text, addresses only when accepted.
 import { byId, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { getDateinFormat } from '../../shell/format';
-import { acceptedAddress, buildRow, type AudioRowFields } from '../library/audio-row';
+import { getDateinFormat } from '../../common/format';
+import { buildRow, type AudioRowFields } from '../library/audio-row';
+import { acceptedAddress } from '../../common/address';
 import { gotoExpand } from '../library/detail';
 import { languageCodes } from '../library/list-rules';
 import { applyRowFilter } from '../library/row-filter';
-import { timed } from '../library/timing';
+import { timed } from '../../common/timing';
 import { downloadedByAnyone, onDeviceText } from './download-lists';
 import {
   isMarkSet,

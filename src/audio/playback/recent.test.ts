@@ -31,8 +31,12 @@ function stream(id: string, language = '1', owned = 'true', time = '2026-03-04T1
 }
 
 const modules = async () => ({
-  recent: await import('./recent.ts'),
-  view: (await import('../../shell/state.ts')).mainView(),
+  recent: {
+    ...(await import('./recent.ts')),
+    ...(await import('./recent-view.ts')),
+    ...(await import('./recent-taps.ts')),
+  },
+  view: (await import('../../common/state.ts')).mainView(),
 });
 const stored = (p: PageHandle, key: string): string[][] =>
   JSON.parse(p.store.getItem(key) ?? 'null') as string[][];

@@ -23,9 +23,6 @@ import {
 import { RECENT_LIST } from './mark';
 import { playback } from './state';
 
-export { orvekrecentclicked, orvekrecenttabactive, replaytheIteminUI, sortinLanguage } from './recent-view';
-export { clearplaylistSearchRes, recentPauseTapped, recentPlayTapped } from './recent-taps';
-
 const DETAIL_SCREEN = 'ludraExpand';
 const SHARE_TALK_SCREENS = ['ludraShareTalk', 'newibo_ludraShareTalk'];
 

@@ -5,8 +5,8 @@ import type { AudioItem } from '../library/types';
 
 // The Recent list renders itself from the stored plays; here its rows are fixtures appended by the
 // tests, so the re-render that every stop asks for is left out.
-vi.mock('./recent', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./recent')>()),
+vi.mock('./recent-view', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./recent-view')>()),
   orvekrecentclicked: () => undefined,
 }));
 
@@ -17,7 +17,7 @@ async function page() {
     library: (await import('../library/state.ts')).library,
     engine: await import('../library/list-engine.ts'),
     rows: await import('../library/audio-row.ts'),
-    view: (await import('../../shell/state.ts')).mainView(),
+    view: (await import('../../common/state.ts')).mainView(),
   };
 }
 

@@ -6,15 +6,12 @@ import { isIOS } from '../../bridge/device';
 import { isWebViewOnline } from '../../bridge/connectivity';
 import { attrSelector, byClass, byId, hide, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { showtoasterror } from '../../shell/popups';
-import { mainView } from '../../shell/state';
+import { showtoasterror } from '../../common/popups';
+import { mainView } from '../../common/state';
 import { library } from '../library/state';
 import { skuOf } from '../library/types';
-import { displayCatalog, displayCatalognewIBO } from '../library/list-engine';
+import { redrawAfterStop } from '../library/list-owners';
 import { doCollectionSearch } from '../library/search';
-import { renderfavShare } from '../../share/prospects/favourites';
-import { doSearchShareAll } from '../../share/prospects/share-talk';
-import { renderfavShareNewIBO } from '../../share/newmembers/favourites';
 import { playAudioSecondfunct } from './detail-player';
 import { hidefloatingplayer, showPauseButton } from './mini-player';
 import {
@@ -209,14 +206,7 @@ export function RemoveSKU(): void {
   clearMark();
   nativeRequest(previewStatusMessage());
   if (library.audiocmgfrom === 'collection') doCollectionSearch();
-  if (library.cmgfrom === 'sharetalk') {
-    displayCatalog('', 'ludrasharetalklsit', 14);
-    renderfavShare();
-    doSearchShareAll();
-  } else if (library.cmgfrom === 'sharetalknewIBO') {
-    renderfavShareNewIBO();
-    displayCatalognewIBO(true, 'newibo_ludrasharetalklsit');
-  }
+  redrawAfterStop(library.cmgfrom);
 }
 
 /** Shell (iOS): the playing item is gone; no list is redrawn. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { beginSessionEpoch } from '../../session/state';
+import { beginSessionEpoch } from '../../common/session-state';
 import { loadShareCreditCount } from './credit-count';
 
 const SESSION = JSON.stringify({

@@ -1,10 +1,8 @@
 // The new-member shares left this month ("Shares Left"), fetched last at sign-in.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { config } from '../../platform/config';
 import { byClass } from '../../platform/dom';
-import { requestJson } from '../../platform/http';
 import { getItem, getJson, removeItem, setJson } from '../../platform/store';
-import { isCurrentSession, session } from '../../session/state';
 
 /** The answer of the credit-count request: kept whole; its `CreditCount` is shown. */
 export interface CreditCountAnswer {
@@ -48,16 +46,13 @@ function storedToken(): string | undefined {
 export async function loadShareCreditCount(): Promise<void> {
   const token = storedToken();
   if (token === undefined) return;
-  const epoch = session.epoch;
-  const result = await requestJson({
-    method: 'POST',
+  const result = await mediaRequest({
     url: `${config.apiURL}SharedIBOCreditCount/GetSharedIBOCreditCount`,
-    contentType: 'application/json',
-    headers: { 'member-token': token, 'Member-Device-Id': getDeviceInfo().deviceId },
+    token,
     body: { IBO: getItem('OrvekIBO') ?? '', MemberId: getItem('OrvekMember') ?? '' },
     parse: parseCreditCountAnswer,
   });
-  if (!result.ok || !isCurrentSession(epoch)) return;
+  if (!result?.ok) return;
   setJson('CreditCount', result.data);
   const left = Math.max(0, countValue(result.data.CreditCount) ?? 0);
   for (const el of byClass('share_credits')) el.textContent = String(left);

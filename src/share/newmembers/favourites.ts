@@ -3,12 +3,13 @@
 // detail screen's new-member favourite link. The rows and the link are the talk-favourites code of the
 // prospect road, configured for this road.
 import { library } from '../../audio/library/state';
-import { fieldText, type AudioItem } from '../../audio/library/types';
+import { type AudioItem } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { config } from '../../platform/config';
 import { byId } from '../../platform/dom';
 import { getItem } from '../../platform/store';
-import { hidePreloaderChanges, showRequestFailure, showtoast } from '../../shell/popups';
-import { velm } from '../../shell/state';
+import { hidePreloaderChanges, showRequestFailure, showtoast } from '../../common/popups';
+import { velm } from '../../common/state';
 import { toggleTalkFavourite, type SaveRequest } from '../prospects/favourite-save';
 import { memberId } from '../prospects/share-request';
 import {
@@ -18,7 +19,8 @@ import {
   renderFavouriteRows,
   showSelectionCount,
 } from '../prospects/talk-favourites';
-import { isRecord, postNewMember, text } from './newmember-request';
+import { postNewMember, text } from './newmember-request';
+import { isRecord } from '../../common/fields';
 import { returnToNewMemberTalks } from './share-talk';
 import { newMembers, type IBOAudioFavorite } from './state';
 
@@ -26,8 +28,6 @@ export const NI_FAVOURITES_LIST = 'newibo_shareaudiofav';
 export const NI_FAVOURITES_SEARCH = 'sharetalkfavsearchNI';
 export const NI_CATALOGUE_SEARCH = 'sharetalksearchNI';
 const FAILURE = { returnDelay: 1000, offlineTest: 'byStatus' } as const;
-
-export { renderfavVideoShareNewIBO } from './video-favourites';
 
 /**
  * The `Audioid` of the last new-member favourite whose `Audioid` is the talk's `Id` (both as written,

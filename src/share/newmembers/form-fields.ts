@@ -15,7 +15,6 @@ export interface NewMemberFormValues {
 }
 
 // The field access is the share form's own.
-export { fieldValue, setFieldValue } from '../prospects/share-form-fields';
 
 export function setReadOnly(id: string, readOnly: boolean): void {
   const el = fieldInput(id);

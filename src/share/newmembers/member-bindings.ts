@@ -2,7 +2,7 @@
 import { bindRowFilter } from '../../audio/library/row-filter';
 import { byId, delegate } from '../../platform/dom';
 import { closeSwipeout } from '../../platform/framework/swipe-out';
-import { mainView } from '../../shell/state';
+import { mainView } from '../../common/state';
 import { personIdOf, personRowText } from '../prospects/people-list';
 import { Deletepros_ibo } from './member-delete';
 import { gobacktonewiboprospect, gotonewshareadd } from './member-details';

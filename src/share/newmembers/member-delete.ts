@@ -1,10 +1,11 @@
 // Deleting a new member from the members list: the delete form of the new-member save, with the
 // record's own fields. Only the member's own records are sent, one delete per record at a time; the
 // list is loaded again when the server confirms.
-import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../../shell/popups';
-import { velm } from '../../shell/state';
+import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../../common/popups';
+import { velm } from '../../common/state';
 import { text } from '../prospects/prospects-list';
-import { isRecord, memberId, postShare } from '../prospects/share-request';
+import { memberId, postShare } from '../prospects/share-request';
+import { isRecord } from '../../common/fields';
 import { loadedMember, newibo_manageShareMedia } from './members-list';
 import type { SharedIBO } from './state';
 

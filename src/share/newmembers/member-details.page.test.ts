@@ -203,7 +203,7 @@ describe("a member's details", () => {
     gotonewshareadd('999');
     await p.flush();
     expect(requests(p, DETAILS)).toHaveLength(1);
-    const { velm } = await import('../../shell/state.ts');
+    const { velm } = await import('../../common/state.ts');
     expect([velm().isPreloaderShown(), blurred()]).toEqual([false, false]);
   });
 
@@ -220,7 +220,7 @@ describe("a member's details", () => {
     expect(p.screen()).toBe('newiboshare');
     if (message !== null) expect(toast(p)).toBe(message);
     else expect(p.byId('alertpopuptexterr')?.textContent ?? '').toContain('No Internet');
-    const { velm } = await import('../../shell/state.ts');
+    const { velm } = await import('../../common/state.ts');
     expect(velm().isPreloaderShown()).toBe(false);
   });
 

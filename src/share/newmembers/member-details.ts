@@ -5,11 +5,12 @@
 // share form may count as accepted.
 import { byClass, byId } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { convertdate } from '../../shell/format';
-import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+import { convertdate } from '../../common/format';
+import { hidePreloaderChanges, showPreloaderChanges, showRequestFailure } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import { text } from '../prospects/prospects-list';
-import { isRecord, postShare, SHARE_FAILURE } from '../prospects/share-request';
+import { postShare, SHARE_FAILURE } from '../prospects/share-request';
+import { isRecord } from '../../common/fields';
 import {
   buildSharedItemRow,
   clearSummary,

@@ -3,7 +3,7 @@
 // the members list) puts the form back to an empty share.
 import { byClass, byId, hide, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { mainView } from '../../shell/state';
+import { mainView } from '../../common/state';
 import { text } from '../prospects/prospects-list';
 import { prospects } from '../prospects/state';
 import { ADD_MEDIA_LINK } from './member-details';

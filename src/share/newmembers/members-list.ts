@@ -4,9 +4,9 @@
 // brings a member back.
 import { applyRowFilter } from '../../audio/library/row-filter';
 import { byId } from '../../platform/dom';
-import { convertdate } from '../../shell/format';
-import { showRequestFailure, showtoast } from '../../shell/popups';
-import { velm } from '../../shell/state';
+import { convertdate } from '../../common/format';
+import { showRequestFailure, showtoast } from '../../common/popups';
+import { velm } from '../../common/state';
 import {
   emptyPeopleTabs,
   filterByName,
@@ -15,7 +15,8 @@ import {
   type PeopleListConfig,
 } from '../prospects/people-list';
 import { NO_RECORDS, text } from '../prospects/prospects-list';
-import { isRecord, memberId, postShare, SHARE_FAILURE, statusCodeOf } from '../prospects/share-request';
+import { memberId, postShare, SHARE_FAILURE, statusCodeOf } from '../prospects/share-request';
+import { isRecord } from '../../common/fields';
 import { newMembers, type SharedIBO } from './state';
 
 export const MEMBER_SEARCH = 'newiboprospectSearch';

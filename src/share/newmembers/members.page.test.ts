@@ -171,7 +171,7 @@ describe('deleting a member', () => {
     p.services.faults.set(SAVE, fault);
     p.tap(deleteOf(p, 'newibo_datewisedisplay', 'Gale Wu'));
     await p.flush();
-    const { velm } = await import('../../shell/state.ts');
+    const { velm } = await import('../../common/state.ts');
     expect([toast(p), velm().isPreloaderShown(), blurred()]).toEqual([null, false, false]);
     expect(requests(p, LIST_LOAD).length).toBe(loads);
     expect(names(p, 'newibo_datewisedisplay')).toContain('Gale Wu');

@@ -3,19 +3,15 @@
 import { checkintentconnection } from '../../bridge/connectivity';
 import { byId } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { showtoasterror } from '../../shell/popups';
-import { hideMainMenuTiles, leaveMainMenu } from '../../shell/mainmenu';
-import { mainView, velm } from '../../shell/state';
-import { isCurrentSession, session } from '../../session/state';
+import { showtoasterror } from '../../common/popups';
+import { hideMainMenuTiles, leaveMainMenu } from '../../common/main-menu-tiles';
+import { mainView, velm } from '../../common/state';
 import { getVideoData } from '../../video/catalogue';
 import { video } from '../../video/state';
 import { ibo_prospectBackclick, openNewMemberForm } from './share-form';
-import { displayAllVideos_ibo } from './share-talk';
+import { displayAllVideos_ibo } from './picker';
 import { newMembers } from './state';
-
-/** The store key of the current share's road: "N" while sharing with a new member. */
-export const SHARE_ROAD_KEY = 'selected_share_stats';
-export const NEW_MEMBER_ROAD = 'N';
+import { emptySearchBoxes, inThisSession, NEW_MEMBER_ROAD, openWithBars, SHARE_ROAD_KEY } from '../road';
 
 /** The video picker is built this long after its screen opens when the TV catalogue is loaded … */
 export const PICKER_BUILD_DELAY_MS = 550;
@@ -24,33 +20,6 @@ export const PICKER_FETCH_BUILD_DELAY_MS = 4000;
 
 /** The list of the new-member video picker. */
 const PICKER_LIST = 'newibo_SVcatalogList';
-
-/**
- * Runs `work` unless the session that scheduled it has ended in between: a screen that was on its way
- * when the member left must not open over the login screen.
- */
-export function inThisSession(work: () => void): () => void {
-  const epoch = session.epoch;
-  return () => {
-    if (isCurrentSession(epoch)) work();
-  };
-}
-
-/** Empties the text of each search box named (a box not in the page is skipped). */
-export function emptySearchBoxes(...ids: string[]): void {
-  for (const id of ids) {
-    const box = byId(id);
-    if (box instanceof HTMLInputElement || box instanceof HTMLTextAreaElement) box.value = '';
-  }
-}
-
-/** Opens `page` with the navigation bar shown and the toolbar hidden. */
-export function openWithBars(page: string): void {
-  const view = mainView();
-  view.open(page);
-  view.showNavbar();
-  view.hideToolbar();
-}
 
 /** Builds the video picker once the TV catalogue can be there: fetched first when it is missing. */
 function buildPickerSoon(): void {

@@ -1,11 +1,7 @@
 // Requests of the new-member screens to the media API, with the media headers; an answer that arrives
 // after its session has ended resolves to undefined and must be dropped.
-import { getDeviceInfo } from '../../bridge/device';
-import { requestJson, type HttpResult } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { mediaRequest } from '../../common/media-request';
+import { type HttpResult } from '../../platform/http';
 
 export const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -16,17 +12,5 @@ export async function postNewMember<T>(
   body: Record<string, unknown>,
   parse: (raw: unknown) => T | undefined,
 ): Promise<HttpResult<T> | undefined> {
-  const epoch = session.epoch;
-  const result = await requestJson({
-    method: 'POST',
-    url,
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(session.orvekData?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
-    body,
-    parse,
-  });
-  return isCurrentSession(epoch) ? result : undefined;
+  return mediaRequest({ url, body, parse });
 }

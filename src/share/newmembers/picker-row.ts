@@ -2,7 +2,7 @@
 // row. Built with DOM calls only; texts go in as text or attribute values, the picture only from an
 // http, https or relative address. The video's id is kept as an attribute, so rows are found by
 // comparing it, never by a selector built from it.
-import { acceptedAddress } from '../../audio/library/audio-row';
+import { acceptedAddress } from '../../common/address';
 import { make } from '../../platform/framework/dom-util';
 import { fileKey, splitDisplayName, type TvVideoItem } from '../../video/record';
 import { thumbnailAddress } from '../../video/thumbnail';

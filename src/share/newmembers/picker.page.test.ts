@@ -193,7 +193,7 @@ describe('the new-member video picker', () => {
   it('forgets the build, the rows and the favourites when the member data is reset', async () => {
     const p = await signedIn();
     await openPicker(p);
-    const { resetMemberData } = await import('../../session/member-reset.ts');
+    const { resetMemberData } = await import('../../common/member-reset.ts');
     resetMemberData();
     const { newMembers } = await import('./state.ts');
     expect([

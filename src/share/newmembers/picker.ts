@@ -4,7 +4,7 @@
 import { applyRowFilter } from '../../audio/library/row-filter';
 import { byId } from '../../platform/dom';
 import { getItem } from '../../platform/store';
-import { shell } from '../../shell/state';
+import { shell } from '../../common/state';
 import { videoLanguageCodes, videosOf } from '../../video/list';
 import { sortVideos } from '../../video/order';
 import { removeRepeatedVideoRows } from '../../video/paging';

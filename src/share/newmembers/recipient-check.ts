@@ -1,10 +1,9 @@
 // The check of a new member's IBO number by the media API: only an answer "success" accepts it.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { config } from '../../platform/config';
-import { requestJson, type HttpResult } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
+import { type HttpResult } from '../../platform/http';
 import { text } from '../prospects/prospects-list';
-import { isRecord } from '../prospects/share-request';
+import { isRecord } from '../../common/fields';
 
 export interface RecipientAnswer {
   statusmessage: string;
@@ -27,17 +26,9 @@ export function recipientAccepted(answer: RecipientAnswer): boolean {
  * request was out.
  */
 export async function checkRecipient(ibo: string): Promise<HttpResult<RecipientAnswer> | undefined> {
-  const epoch = session.epoch;
-  const result = await requestJson({
-    method: 'POST',
+  return mediaRequest({
     url: `${config.apiURL}CheckReceipantIBO/CheckReceipantIBO`,
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(session.orvekData?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
     body: { IBO: ibo.trim() },
     parse: parseRecipientAnswer,
   });
-  return isCurrentSession(epoch) ? result : undefined;
 }

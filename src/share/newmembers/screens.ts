@@ -4,10 +4,11 @@ import { library } from '../../audio/library/state';
 import type { PageInfo } from '../../platform/framework/types';
 import { delegate } from '../../platform/dom';
 import { setItem } from '../../platform/store';
-import { activemenu0 } from '../../shell/menus';
-import { mainView } from '../../shell/state';
+import { activemenu0 } from '../../common/menu-marks';
+import { mainView } from '../../common/state';
 import { afterShareTyping } from '../prospects/share-talk';
-import { DEFAULT_NI_MESSAGE, setFieldValue, SUBMIT_BUTTON } from './form-fields';
+import { DEFAULT_NI_MESSAGE, SUBMIT_BUTTON } from './form-fields';
+import { setFieldValue } from '../prospects/share-form-fields';
 import { doSearchfavShareAllNI } from './favourites';
 import { bindMemberScreens } from './member-bindings';
 import { forgetOpenedMember } from './member-details';
@@ -20,17 +21,17 @@ import {
   validate_IBO,
 } from './share-form';
 import { ShareMediaNI } from './share-submit';
-import { inThisSession, NEW_MEMBER_ROAD, SHARE_ROAD_KEY } from './menu-targets';
+import { inThisSession, NEW_MEMBER_ROAD, SHARE_ROAD_KEY } from '../road';
 import {
-  callToListShareVideosfavoriteNI,
   clearShareTalkNIFav,
   clearShareTalkNISearch,
   doSearchShareAllNI,
-  newibo_manageShareMedia,
   sharefromtalkNI,
   showNewMemberTalkLists,
-  showNewMemberVideoLists,
 } from './share-talk';
+import { callToListShareVideosfavoriteNI } from './video-favourites';
+import { newibo_manageShareMedia } from './members-list';
+import { showNewMemberVideoLists } from './video-screen';
 import { bindNewMemberVideoControls } from './video-bindings';
 
 /** The members shared with are reloaded this long after their page shows. */

@@ -1,12 +1,13 @@
 // What the new-member road sends and how it reads the answers: the save and delete forms of
 // `IBOShare/AddOrEditSharedIBO` and the share of `ShareIBOItems/ShareItems`.
 import { getItem } from '../../platform/store';
-import type { SaveReading, ShareReading } from '../prospects/share-road';
+import type { SaveReading, ShareReading } from '../prospects/share-road-types';
 import { stripFirstAngles } from '../prospects/share-rules';
 import { memberId } from '../prospects/share-request';
 import { selectedMedia_NI_vi, selectedOfKind, selectionCount } from '../prospects/selection';
 import type { NewMemberFormValues } from './form-fields';
-import { isRecord, text } from './newmember-request';
+import { text } from './newmember-request';
+import { isRecord } from '../../common/fields';
 import type { SharedIBO } from './state';
 
 export const ERROR_MESSAGE = 'Error, Please try again';

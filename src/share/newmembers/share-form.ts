@@ -5,24 +5,24 @@
 import { config } from '../../platform/config';
 import type { PageInfo } from '../../platform/framework/types';
 import { getItem, setItem } from '../../platform/store';
-import { showtoast } from '../../shell/popups';
-import { mainView } from '../../shell/state';
+import { showtoast } from '../../common/popups';
+import { mainView } from '../../common/state';
 import { selectionCount } from '../prospects/selection';
 import { prospects } from '../prospects/state';
 import {
   DEFAULT_NI_MESSAGE,
-  fieldValue,
   FORM_PAGE,
   phoneDigits,
   setAddMediaEnabled,
-  setFieldValue,
   setReadOnly,
   setSubmitEnabled,
   setSubmitText,
   setValidateShown,
 } from './form-fields';
-import { inThisSession } from './menu-targets';
-import { isRecord, postNewMember, text } from './newmember-request';
+import { fieldValue, setFieldValue } from '../prospects/share-form-fields';
+import { inThisSession } from '../road';
+import { postNewMember, text } from './newmember-request';
+import { isRecord } from '../../common/fields';
 import { acceptedRecheckNumber } from './recheck';
 import { newMembers, type SharedIBO } from './state';
 

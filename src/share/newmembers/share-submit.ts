@@ -6,9 +6,9 @@ import { NEW_MEMBER_LIST } from '../../audio/library/list-rules';
 import { config } from '../../platform/config';
 import { byId } from '../../platform/dom';
 import { setItem } from '../../platform/store';
-import { isCurrentSession, session } from '../../session/state';
-import { showtoast, showtoastheader } from '../../shell/popups';
-import { mainView } from '../../shell/state';
+import { isCurrentSession, session } from '../../common/session-state';
+import { showtoast, showtoastheader } from '../../common/popups';
+import { mainView } from '../../common/state';
 import { LIST_ROOM_WITHOUT_SELECTION_PX } from '../prospects/media-heights';
 import { sharedMessage } from '../prospects/share-bodies';
 import { createShareRoad } from '../prospects/share-road';
@@ -16,8 +16,9 @@ import { resetSelection, selectedMedia_NI_vi, selectedOfKind, selectionCount } f
 import { fitTalkLists, NEW_MEMBER_TALK_SCREEN } from '../prospects/selection-marks';
 import { getsharecreditcount, storedSharesLeft } from './credit-count';
 import { renderfavShareNewIBO } from './favourites';
-import { fieldValue, readNewMemberForm, setReadOnly, type NewMemberFormValues } from './form-fields';
-import { NEW_MEMBER_ROAD, openWithBars, SHARE_ROAD_KEY } from './menu-targets';
+import { readNewMemberForm, setReadOnly, type NewMemberFormValues } from './form-fields';
+import { fieldValue } from '../prospects/share-form-fields';
+import { NEW_MEMBER_ROAD, openWithBars, SHARE_ROAD_KEY } from '../road';
 import { postNewMember } from './newmember-request';
 import {
   checkNewMemberForm,
@@ -31,7 +32,8 @@ import {
   shareBody,
 } from './share-bodies';
 import { ibo_prospectBackclick } from './share-form';
-import { displayAllVideos_ibo, newibo_manageShareMedia } from './share-talk';
+import { displayAllVideos_ibo } from './picker';
+import { newibo_manageShareMedia } from './members-list';
 import { newMembers, type SharedIBO } from './state';
 
 const SAVE_PATH = 'IBOShare/AddOrEditSharedIBO';

@@ -10,11 +10,12 @@ import {
 } from '../../audio/library/list-rules';
 import { matchingTalks, queryWords } from '../../audio/library/search';
 import { library } from '../../audio/library/state';
-import { fieldText, type AudioItem } from '../../audio/library/types';
+import { type AudioItem } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { byClass, byId, show } from '../../platform/dom';
 import { getItem } from '../../platform/store';
-import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../shell/navigation';
-import { mainView } from '../../shell/state';
+import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../common/navigation';
+import { mainView } from '../../common/state';
 import { selectionCount } from '../prospects/selection';
 import { fitTalkLists, NEW_MEMBER_TALK_SCREEN } from '../prospects/selection-marks';
 import { prospects } from '../prospects/state';
@@ -25,15 +26,9 @@ import {
   NI_FAVOURITES_SEARCH,
   renderfavShareNewIBO,
 } from './favourites';
-import { emptySearchBoxes, inThisSession } from './menu-targets';
+import { emptySearchBoxes, inThisSession } from '../road';
 import { clickedaudioshareNI } from './share-form';
 import { newMembers } from './state';
-export { newibo_manageShareMedia } from './members-list';
-export { addVideos_ibo, displayAllVideos_ibo } from './picker';
-export { callToListShareVideosfavoriteNI } from './video-favourites';
-export { showNewMemberVideoLists } from './video-screen';
-
-export { doSearchfavShareAllNI };
 
 /** The screen rebuilds its lists this long after a show. */
 export const TALK_REBUILD_DELAY_MS = 550;

@@ -3,9 +3,8 @@
 // short while after it opened, so a double tap opens one sheet.
 import { delegate } from '../../platform/dom';
 import type { ActionButton } from '../../platform/framework/types';
-import { hidePreloaderChanges, showPreloaderChanges } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
-import { opennewIOBsharetalk, openprospectsharevideonewIBO_new } from '../newmembers/menu-targets';
+import { hidePreloaderChanges, showPreloaderChanges } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import {
   disablevideoshare,
   disablevideoshareold,
@@ -15,6 +14,7 @@ import {
   openprospectsharetalk,
   openprospectsharevideo,
 } from './menu-targets';
+import { newMemberRoad } from '../new-member-road';
 
 /** A sheet opens at most once in this time. */
 export const SHEET_GUARD_MS = 500;
@@ -63,8 +63,8 @@ const SHEETS: readonly Sheet[] = [
     linkClass: 'formadd_media_forNew_IBO',
     guard: 'btn_new_i',
     entries: [
-      { text: 'Add Talks', action: opennewIOBsharetalk },
-      { text: 'Add Video', action: openprospectsharevideonewIBO_new },
+      { text: 'Add Talks', action: () => newMemberRoad().opennewIOBsharetalk() },
+      { text: 'Add Video', action: () => newMemberRoad().openprospectsharevideonewIBO_new() },
     ],
     blurs: () => false,
   },

@@ -10,8 +10,7 @@ import {
 import { byId, delegate } from '../../platform/dom';
 import { bindInfiniteScroll } from '../../platform/framework/infinite-scroll';
 import { setItem } from '../../platform/store';
-import { mainView } from '../../shell/state';
-import { addVideos_ibo } from '../newmembers/share-talk';
+import { mainView } from '../../common/state';
 import { doSearchfavShareAll, favscreenfunction } from './favourites';
 import { bindAdditionalMediaSheets } from './action-sheets';
 import { bindShareChoosers } from './menu-targets';
@@ -30,6 +29,7 @@ import {
   SHARE_TALK_SEARCH,
   sharefromtalk,
 } from './share-talk';
+import { newMemberRoad } from '../new-member-road';
 
 /** The new-member video picker, which pages its videos by its own scrolling. */
 const VIDEO_PICKER_LIST = 'newibo_SVcatalogList';
@@ -113,7 +113,7 @@ export function bindShareListPaging(): void {
   if (picker) {
     bindInfiniteScroll(picker, {
       nearEnd: (m) => videoPickerEndReached(m, ios),
-      onLoad: () => addVideos_ibo(),
+      onLoad: () => newMemberRoad().addVideos_ibo(),
     });
   }
 }

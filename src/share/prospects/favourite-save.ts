@@ -3,17 +3,18 @@
 // the request goes out and flips back when it does not succeed, so the next tap sends the right
 // request; taps while a save is out are ignored.
 import { library } from '../../audio/library/state';
-import { fieldText } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { byId } from '../../platform/dom';
 import {
   hidePreloaderChanges,
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
-import { velm } from '../../shell/state';
-import { emptySearchBoxes, inThisSession } from '../newmembers/menu-targets';
-import { isRecord, memberId, postShare } from './share-request';
+} from '../../common/popups';
+import { velm } from '../../common/state';
+import { emptySearchBoxes, inThisSession } from '../road';
+import { memberId, postShare } from './share-request';
+import { isRecord } from '../../common/fields';
 
 export const ADD_LABEL = 'Add to Favorites';
 export const REMOVE_LABEL = 'Remove from Favorites';

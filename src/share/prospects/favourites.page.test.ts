@@ -9,7 +9,7 @@ async function page() {
   return {
     favourites: await import('./favourites.ts'),
     state: (await import('./state.ts')).prospects,
-    shell: await import('../../shell/state.ts'),
+    shell: await import('../../common/state.ts'),
   };
 }
 
@@ -250,7 +250,7 @@ describe('another member', () => {
     expect(p.screen()).toBe('shareadditional');
     const { state, shell } = await page();
     for (const endpoint of [FETCH, 'GetProspectsDetails']) p.services.faults.set(endpoint, { status: 500 });
-    const { resetMemberData } = await import('../../session/member-reset.ts');
+    const { resetMemberData } = await import('../../common/member-reset.ts');
     resetMemberData();
     shell.mainView().reset('velmlogin');
     await signIn(p, MEMBER_B);

@@ -2,13 +2,14 @@
 // and the lists in memory, the Favorites search and the tab's refetch after a language change. The
 // detail screen's favourite button is in favourite-save.ts.
 import { library } from '../../audio/library/state';
-import { fieldText, type AudioItem } from '../../audio/library/types';
+import { type AudioItem } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { byId } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { showRequestFailure, showtoast } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+import { showRequestFailure, showtoast } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import { parseStatusAnswer, prospectFavouriteRequest, toggleTalkFavourite } from './favourite-save';
-import { isRecord as isObject, memberId, postShare, SHARE_FAILURE } from './share-request';
+import { memberId, postShare, SHARE_FAILURE } from './share-request';
 import { displayShareTalkList, doSearchShareAll } from './share-talk';
 import { prospects, type SharedAudioFavorite } from './state';
 import {
@@ -19,13 +20,10 @@ import {
   renderFavouriteRows,
   showSelectionCount,
 } from './talk-favourites';
+import { isRecord } from '../../common/fields';
 
 export const FAVOURITES_LIST = 'shareaudiofav';
 export const FAVOURITES_SEARCH = 'sharetalkfavsearch';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The `ShareFavId` of the talk's favourite record: the last record whose `AudioId` is the talk's `Id`
@@ -50,8 +48,6 @@ export function checkFav(
   return found;
 }
 
-export { renderfavVideoShare } from './video-favourites';
-
 interface FavouritesAnswer {
   Success: boolean;
   Message: string;
@@ -60,11 +56,11 @@ interface FavouritesAnswer {
 
 /** The favourites answer: a success (`Status.Success` not false) must carry a list `Items`. */
 export function parseFavouritesAnswer(raw: unknown): FavouritesAnswer | undefined {
-  if (!isObject(raw)) return undefined;
-  const status = isObject(raw.Status) ? raw.Status : {};
+  if (!isRecord(raw)) return undefined;
+  const status = isRecord(raw.Status) ? raw.Status : {};
   const success = status.Success !== false;
   if (success && !Array.isArray(raw.Items)) return undefined;
-  const items = Array.isArray(raw.Items) ? raw.Items.filter(isObject) : [];
+  const items = Array.isArray(raw.Items) ? raw.Items.filter(isRecord) : [];
   return { Success: success, Message: fieldText(status.Message), Items: items as SharedAudioFavorite[] };
 }
 

@@ -4,11 +4,11 @@ import { bootPage, type PageHandle } from '../../../test/page';
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
   return {
-    shell: await import('../../shell/state.ts'),
+    shell: await import('../../common/state.ts'),
     prospects: (await import('./state.ts')).prospects,
     selection: await import('./selection.ts'),
     library: (await import('../../audio/library/state.ts')).library,
-    session: await import('../../session/state.ts'),
+    session: await import('../../common/session-state.ts'),
   };
 }
 

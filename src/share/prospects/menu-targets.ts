@@ -3,26 +3,17 @@
 // back to the current road while media are chosen, and asks otherwise.
 import { byId, delegate, hide, show } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { hideMainMenuTiles, leaveMainMenu, TILES_HIDE_DELAY_MS } from '../../shell/mainmenu';
-import { showtoast } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
-import {
-  emptySearchBoxes,
-  gotonewibopage,
-  inThisSession,
-  NEW_MEMBER_ROAD,
-  opennewIBOsharemainvideo,
-  opennewIBOsharetalkfrommain,
-  opennewIOBsharetalk,
-  openprospectsharevideonewIBO_new,
-  openWithBars,
-  SHARE_ROAD_KEY,
-} from '../newmembers/menu-targets';
-import { doSearchfavShareAll, favscreenfunction, renderfavVideoShare } from './favourites';
+import { hideMainMenuTiles, leaveMainMenu, TILES_HIDE_DELAY_MS } from '../../common/main-menu-tiles';
+import { showtoast } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
+import { emptySearchBoxes, inThisSession, NEW_MEMBER_ROAD, openWithBars, SHARE_ROAD_KEY } from '../road';
+import { doSearchfavShareAll, favscreenfunction } from './favourites';
+import { renderfavVideoShare } from './video-favourites';
 import { addProspectEntry } from './share-form';
 import { displayShareTalkList, manageShareMedia, savesharemedia } from './share-talk';
 import { prospects } from './state';
 import { velmVideoShare } from './video-share';
+import { newMemberRoad } from '../new-member-road';
 
 export const PROSPECT_ROAD = 'p';
 /** A side-panel talk choice opens the Share Talk screen this long after the tap. */
@@ -102,7 +93,7 @@ export function gotoludraShareTalk(): void {
     return;
   }
   if (onProspectRoad()) openprospectsharetalk();
-  else opennewIOBsharetalk();
+  else newMemberRoad().opennewIOBsharetalk();
 }
 
 /** Share Talk for a prospect, from the side panel or a share screen: opens shortly after the tap. */
@@ -147,14 +138,17 @@ export function openprospectsharemainvideo(): void {
   );
 }
 
-/** The side panel's VIDEO SHARE entry (and "Add Video" of the talk screens). */
+/**
+ * The side panel's VIDEO SHARE entry (and "Add Video" of the talk screens): opens Video Share on the
+ * road in force, or first the road chooser while no media is chosen (it disables nothing).
+ */
 export function disablevideoshare(): void {
   if (!mediaChosen()) {
     showChooser('sharevideopopup');
     return;
   }
   if (onProspectRoad()) openprospectsharevideo();
-  else openprospectsharevideonewIBO_new();
+  else newMemberRoad().openprospectsharevideonewIBO_new();
 }
 
 /** Video Share for a prospect at once, with every video search emptied. */
@@ -172,7 +166,7 @@ export function openprospectsharevideo(): void {
   renderfavVideoShare();
 }
 
-/** "Add Video" of the Share Plan screen. */
+/** "Add Video" of the Share Plan screen: opens the prospects' Video Share (it disables nothing). */
 export function disablevideoshareold(): void {
   openprospectsharevideo();
 }
@@ -209,7 +203,7 @@ export function gettheshareopt(): void {
     return;
   }
   if (onProspectRoad()) gotoprospectpage();
-  else gotonewibopage();
+  else newMemberRoad().gotonewibopage();
 }
 
 /** The prospects list, reloaded with an empty search. */
@@ -236,7 +230,7 @@ const CHOOSERS: readonly Chooser[] = [
       closetalkmainpopup();
     },
     newMember: () => {
-      opennewIBOsharetalkfrommain();
+      newMemberRoad().opennewIBOsharetalkfrommain();
       closetalkmainpopup();
     },
   },
@@ -248,7 +242,7 @@ const CHOOSERS: readonly Chooser[] = [
       closevideomainpopup();
     },
     newMember: () => {
-      opennewIBOsharemainvideo();
+      newMemberRoad().opennewIBOsharemainvideo();
       closevideomainpopup();
     },
   },
@@ -260,7 +254,7 @@ const CHOOSERS: readonly Chooser[] = [
       closetalkpopup();
     },
     newMember: () => {
-      opennewIOBsharetalk();
+      newMemberRoad().opennewIOBsharetalk();
       closetalkpopup();
     },
   },
@@ -273,7 +267,7 @@ const CHOOSERS: readonly Chooser[] = [
     },
     newMember: () => {
       closevideopopup();
-      openprospectsharevideonewIBO_new();
+      newMemberRoad().openprospectsharevideonewIBO_new();
     },
   },
   {
@@ -285,7 +279,7 @@ const CHOOSERS: readonly Chooser[] = [
     },
     newMember: () => {
       closeprospectpopup();
-      gotonewibopage();
+      newMemberRoad().gotonewibopage();
     },
   },
 ];

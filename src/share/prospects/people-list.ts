@@ -4,8 +4,8 @@
 // the new-member list are the same code.
 import { make } from '../../platform/framework/dom-util';
 import { buildPercentRing } from '../../platform/framework/percent-ring';
-import { timed } from '../../audio/library/timing';
-import { comparelatestDate, compareStrings } from '../../shell/format';
+import { timed } from '../../common/timing';
+import { comparelatestDate, compareStrings } from '../../common/format';
 
 export interface PeopleListConfig<P> {
   /** Ids of the Date, Name and Progress lists. */

@@ -1,9 +1,9 @@
 // The Share Plan list's answer and rows: a success must carry its plans; a row shows a plan's picture
 // (an http, https or relative address only) and its title as text, and keeps what its taps need.
-import { acceptedAddress } from '../../audio/library/audio-row';
-import { fieldText } from '../../audio/library/types';
+import { acceptedAddress } from '../../common/address';
+import { fieldText } from '../../common/fields';
 import { isSelected } from './selection';
-import { isRecord } from './share-request';
+import { isRecord } from '../../common/fields';
 
 export const CHOSEN_PLAN = 'borderSelectedShareplan';
 

@@ -146,7 +146,7 @@ describe('choosing plans', () => {
     await openPlans(p);
     p.tap(picture('12'));
     p.tap(picture('22'));
-    const { mainView } = await import('../../shell/state');
+    const { mainView } = await import('../../common/state');
     mainView().open('ludraCollections');
     await p.advance(1200);
     mainView().open('shareplanmain');

@@ -1,16 +1,16 @@
 // The Share Plan screen's list: the shareable plans in the member's languages, a picture tap choosing a
 // plan for the share or taking it back, a title tap showing the plan as a slide show in the shell; its
 // toolbar and Share button. Only the latest load's answer is listed.
-import { acceptedAddress } from '../../audio/library/audio-row';
-import { fieldText } from '../../audio/library/types';
+import { acceptedAddress } from '../../common/address';
+import { fieldText } from '../../common/fields';
 import { checkintentconnection } from '../../bridge/connectivity';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest, sendLog } from '../../bridge/native';
 import { config } from '../../platform/config';
 import { byClass, byId } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { showRequestFailure, showtoast } from '../../shell/popups';
-import { velm } from '../../shell/state';
+import { showRequestFailure, showtoast } from '../../common/popups';
+import { velm } from '../../common/state';
 import { addSelection, isSelected, removeSelection, selectedOfKind, selectionCount } from './selection';
 import { clickedaudioshare } from './share-form';
 import { getShare } from './share-get';

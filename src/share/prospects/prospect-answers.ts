@@ -1,6 +1,6 @@
 // The three answers of a prospect's details, read into the rows the details screen shows.
-import { convertdate, convertunixdate } from '../../shell/format';
-import { isRecord } from './share-request';
+import { convertdate, convertunixdate } from '../../common/format';
+import { isRecord } from '../../common/fields';
 import type { SharedItemRow } from './shared-items';
 
 function text(value: unknown): string {

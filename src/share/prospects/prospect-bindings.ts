@@ -2,7 +2,7 @@
 import { bindRowFilter } from '../../audio/library/row-filter';
 import { byId, delegate } from '../../platform/dom';
 import { closeSwipeout } from '../../platform/framework/swipe-out';
-import { mainView } from '../../shell/state';
+import { mainView } from '../../common/state';
 import { ShareBackButton } from './menu-targets';
 import { gobacktoShareTalkSharedMediaPage, gotoDet } from './prospect-details';
 import { personIdOf, personRowText } from './people-list';

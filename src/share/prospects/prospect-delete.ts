@@ -1,9 +1,10 @@
 // Deleting a prospect from the prospects list: the delete form of the prospect save, with the record's
 // own fields; the list is loaded again when the server confirms.
-import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../../shell/popups';
-import { velm } from '../../shell/state';
+import { hidePreloaderChanges, showPreloaderChanges, showtoast } from '../../common/popups';
+import { velm } from '../../common/state';
 import { loadProspects, text } from './prospects-list';
-import { isRecord, postShare } from './share-request';
+import { postShare } from './share-request';
+import { isRecord } from '../../common/fields';
 import { prospects, type Prospect } from './state';
 
 /** The delete request's body: the record's fields in this order, those it lacks left out. */

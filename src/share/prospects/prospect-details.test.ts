@@ -92,7 +92,7 @@ describe('opening a prospect', () => {
       summary(p, 'videopregressind'),
       summary(p, 'shareplanprogressind'),
     ]).toEqual(['33%', '53%', 'no percentage']);
-    const { velm } = await import('../../shell/state.ts');
+    const { velm } = await import('../../common/state.ts');
     expect([velm().isPreloaderShown(), blurred()]).toEqual([false, false]);
     for (const id of ['sharedInfoLocation', 'sharedInfoContactPre', 'sharedInfoNotes'])
       expect((p.byId(id) as HTMLInputElement).disabled).toBe(true);
@@ -144,7 +144,7 @@ describe('opening a prospect', () => {
     gotoDet('999');
     await p.flush();
     expect([p.screen(), toast(p)]).toEqual(['ludramanageShare', 'Error, Please try again']);
-    const { velm } = await import('../../shell/state.ts');
+    const { velm } = await import('../../common/state.ts');
     expect(velm().isPreloaderShown()).toBe(false);
   });
 

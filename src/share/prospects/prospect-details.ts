@@ -8,8 +8,8 @@ import {
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+} from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import { emptyPeopleTabs } from './people-list';
 import { PROSPECT_LISTS } from './prospects-list';
 import { datedRows, parsePlans, parseTalks, parseVideos, talkRows } from './prospect-answers';

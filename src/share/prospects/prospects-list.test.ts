@@ -125,7 +125,7 @@ describe('the prospects tabs', () => {
     await openProspects(p);
     const loads = requests(p, 'GetProspectsDetails').length;
     (p.byId('prospectSearch') as HTMLInputElement).value = 'gia';
-    const { mainView } = await import('../../shell/state.ts');
+    const { mainView } = await import('../../common/state.ts');
     mainView().open('velmmainmenu');
     mainView().back();
     await p.advance(600);
@@ -261,7 +261,7 @@ describe('deleting a prospect', () => {
     p.services.faults.set('SaveSharedProspect', fault);
     p.tap(rowOf(p, 'datewisedisplay', 'Cara Diaz').getElementsByClassName('swipeout-delete')[0]!);
     await p.flush();
-    const { velm } = await import('../../shell/state.ts');
+    const { velm } = await import('../../common/state.ts');
     expect([toast(p), velm().isPreloaderShown(), blurred()]).toEqual([null, false, false]);
     expect(requests(p, 'GetProspectsDetails').length).toBe(loads);
     expect(names(p, 'datewisedisplay')).toContain('Cara Diaz');

@@ -5,9 +5,9 @@
 // prospect-delete.ts, the taps in prospect-bindings.ts.
 import { applyRowFilter } from '../../audio/library/row-filter';
 import { byId } from '../../platform/dom';
-import { convertdate } from '../../shell/format';
-import { showRequestFailure, showtoast } from '../../shell/popups';
-import { velm } from '../../shell/state';
+import { convertdate } from '../../common/format';
+import { showRequestFailure, showtoast } from '../../common/popups';
+import { velm } from '../../common/state';
 import {
   emptyPeopleTabs,
   filterByName,
@@ -15,7 +15,8 @@ import {
   renderPeopleTabs,
   type PeopleListConfig,
 } from './people-list';
-import { isRecord, memberId, postShare, SHARE_FAILURE, statusCodeOf } from './share-request';
+import { memberId, postShare, SHARE_FAILURE, statusCodeOf } from './share-request';
+import { isRecord } from '../../common/fields';
 import { prospects, type Prospect } from './state';
 
 export const PROSPECT_SEARCH = 'prospectSearch';

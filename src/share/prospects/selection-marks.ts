@@ -7,10 +7,10 @@ import {
   STRIP_AMBER,
   STRIP_CYAN,
 } from '../../audio/library/audio-row';
-import { fieldText } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { byClass, byId } from '../../platform/dom';
-import { newMembers } from '../newmembers/state';
 import { prospects } from './state';
+import { newMemberRoad } from '../new-member-road';
 
 /** The new-member talk screen; every other screen's talk rows follow the prospects' favourites. */
 export const NEW_MEMBER_TALK_PAGE = 'newibo_ludraShareTalk';
@@ -62,7 +62,7 @@ export function markRow(row: Element, strip: StripState): void {
 /** Whether the talk is a favourite of the screen's favourites list (ids compared trimmed). */
 export function isFavouriteTalk(id: string, newMember: boolean): boolean {
   if (newMember) {
-    return (newMembers.ShareTalkFavNewIBO ?? []).some((f) => fieldText(f.Audioid).trim() === id);
+    return (newMemberRoad().talkFavourites() ?? []).some((f) => fieldText(f.Audioid).trim() === id);
   }
   return (prospects.ShareTalkFav ?? []).some((f) => fieldText(f.AudioId).trim() === id);
 }

@@ -33,7 +33,7 @@ async function screen(page: 'ludraShareTalk' | 'newibo_ludraShareTalk' = 'ludraS
   const [{ library }, { mainView }, { prospects }, { newMembers }, selection, engine, row] =
     await Promise.all([
       import('../../audio/library/state'),
-      import('../../shell/state'),
+      import('../../common/state'),
       import('./state'),
       import('../newmembers/state'),
       import('./selection'),

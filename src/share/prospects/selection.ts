@@ -4,13 +4,6 @@
 // talk-taps.ts; the counts, toolbars and row marks that follow the selection in selection-marks.ts.
 import { clearSelectionMarks } from './selection-marks';
 
-export {
-  favouriteRowPictureTapped,
-  favouriteRowStripTapped,
-  shareRowPictureTapped,
-  shareRowStripTapped,
-} from './talk-taps';
-
 /** The kinds of media a share can carry; ids of different kinds never match each other. */
 export type SelectionKind = 'talk' | 'video' | 'plan';
 

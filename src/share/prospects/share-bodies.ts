@@ -1,13 +1,11 @@
 // What the prospect road sends and how it reads the answers: the save and delete forms of
 // `SaveSharedProspect`, the share of `ShareItem/ShareItemsToFriend`, and the success texts.
-import { session } from '../../session/state';
-import type { SaveReading, ShareReading } from './share-road';
+import { session } from '../../common/session-state';
+import type { SaveReading, ShareReading } from './share-road-types';
 import type { ShareFormValues } from './share-form-fields';
 import { isValidEmailAddress, isValidPhone } from './share-rules';
 import { selectedOfKind } from './selection';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../common/fields';
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -3,10 +3,10 @@
 import type { PageInfo } from '../../platform/framework/types';
 import { byId } from '../../platform/dom';
 import { getItem } from '../../platform/store';
-import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../shell/navigation';
-import { showtoasterror } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
-import { inThisSession } from '../newmembers/menu-targets';
+import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../common/navigation';
+import { showtoasterror } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
+import { inThisSession } from '../road';
 import { selectionCount } from './selection';
 import {
   DEFAULT_SHARE_MESSAGE,

@@ -1,10 +1,10 @@
 // Requests of the prospect sharing screens to the media API: the member's id, the media headers, and
 // answers dropped once the session that sent them has ended.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { config } from '../../platform/config';
-import { requestJson, type HttpResult } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
-import type { RequestFailureOptions } from '../../shell/popups';
+import { type HttpResult } from '../../platform/http';
+import { session } from '../../common/session-state';
+import type { RequestFailureOptions } from '../../common/popups';
 
 /** How the share screens' failed requests are told: 401 returns to login a second later, 0 is offline. */
 export const SHARE_FAILURE: RequestFailureOptions = { returnDelay: 1000, offlineTest: 'byStatus' };
@@ -12,10 +12,6 @@ export const SHARE_FAILURE: RequestFailureOptions = { returnDelay: 1000, offline
 /** The signed-in member's id as the share requests send it (`UserId`, a text of digits). */
 export function memberId(): string {
   return String(session.orvekData?.UserProfile.UserId ?? '');
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An answer's `statuscode` as a number (a numeric text counts too), or undefined when it has none. */
@@ -36,17 +32,5 @@ export async function postShare<T>(
   body: Record<string, unknown>,
   parse: (raw: unknown) => T | undefined,
 ): Promise<HttpResult<T> | undefined> {
-  const epoch = session.epoch;
-  const result = await requestJson({
-    method: 'POST',
-    url: `${config.shareTalkURL}${path}`,
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(session.orvekData?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
-    body,
-    parse,
-  });
-  return isCurrentSession(epoch) ? result : undefined;
+  return mediaRequest({ url: `${config.shareTalkURL}${path}`, body, parse });
 }

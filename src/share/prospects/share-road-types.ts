@@ -1,5 +1,5 @@
 // The shapes by which a road configures the share road (share-road.ts).
-import type { RequestFailureOptions } from '../../shell/popups';
+import type { RequestFailureOptions } from '../../common/popups';
 
 /** The save answer as a road reads it: saved (with the saved id when the answer carries a number) or refused. */
 export type SaveReading = { saved: true; id: number | undefined } | { saved: false; message: string };

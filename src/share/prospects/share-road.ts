@@ -6,20 +6,18 @@
 // submit whose share is refused is deleted again; one whose share failed on the way, or was stopped by the
 // gate, is kept and reused by the retry while the person's identity is unchanged, since that share may
 // have gone out or may go out next.
-import { getDeviceInfo } from '../../bridge/device';
-import { requestJson, type HttpResult } from '../../platform/http';
-import { isCurrentSession, session } from '../../session/state';
+import { mediaRequest } from '../../common/media-request';
+import { type HttpResult } from '../../platform/http';
+import { isCurrentSession, session } from '../../common/session-state';
 import {
   hidePreloaderChanges,
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
-import { velm } from '../../shell/state';
+} from '../../common/popups';
+import { velm } from '../../common/state';
 import { stripFirstAngles } from './share-rules';
 import type { RoadRequest, ShareRoad, ShareRoadOptions } from './share-road-types';
-
-export type * from './share-road-types';
 
 /** The message of a save answer that succeeded without a usable id. */
 const NO_ID_MESSAGE = 'Error, Please try again';
@@ -29,19 +27,14 @@ function endLook(): void {
   hidePreloaderChanges();
 }
 
-function send<F, A>(request: RoadRequest<F, A>, form: F, id: number): Promise<HttpResult<A>> {
-  const member = session.orvekData;
-  return requestJson({
-    method: 'POST',
+/** Sends a step of the road; an answer after the session ended reads as none (the callers drop it). */
+async function send<F, A>(request: RoadRequest<F, A>, form: F, id: number): Promise<HttpResult<A>> {
+  const result = await mediaRequest({
     url: request.url(),
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(member?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
     body: request.body(form, id),
     parse: request.read,
   });
+  return result ?? { ok: false, status: 0 };
 }
 
 export function createShareRoad<F>(o: ShareRoadOptions<F>): ShareRoad {

@@ -1,13 +1,12 @@
 // The share form's submit for prospects (`ShareMedia`): the share road configured with the prospect
 // requests, the edit ending, the roll-back, the success text and where the member lands.
-import { getDeviceInfo } from '../../bridge/device';
+import { mediaRequest } from '../../common/media-request';
 import { config } from '../../platform/config';
-import { requestJson } from '../../platform/http';
-import { showtoast, showtoastheader } from '../../shell/popups';
-import { mainView } from '../../shell/state';
-import { renderfavShare, renderfavVideoShare } from './favourites';
+import { showtoast, showtoastheader } from '../../common/popups';
+import { mainView } from '../../common/state';
+import { renderfavShare } from './favourites';
+import { renderfavVideoShare } from './video-favourites';
 import { hideSharePlanToolbar } from './plans';
-import { session } from '../../session/state';
 import { resetSelection, selectedOfKind, selectionCount } from './selection';
 import {
   checkShareForm,
@@ -34,15 +33,8 @@ const SHARE_PATH = 'ShareItem/ShareItemsToFriend';
  * carried. No preloader; the answer and any failure are ignored.
  */
 export function DeleteInvalidpros(id: number, phone: string, form: ShareFormValues = readShareForm()): void {
-  const member = session.orvekData;
-  void requestJson({
-    method: 'POST',
+  void mediaRequest({
     url: `${config.shareTalkURL}${SAVE_PATH}`,
-    contentType: 'application/json',
-    headers: {
-      'member-token': String(member?.Data.Token ?? ''),
-      'Member-Device-Id': getDeviceInfo().deviceId,
-    },
     body: deleteBody(form, id, phone),
     parse: () => true,
   });

@@ -37,7 +37,7 @@ async function boot(talks: AudioItem[], options: BootOptions = {}) {
   await p.flush();
   const [{ library }, { mainView }, { prospects }, selection] = await Promise.all([
     import('../../audio/library/state'),
-    import('../../shell/state'),
+    import('../../common/state'),
     import('./state'),
     import('./selection'),
   ]);

@@ -4,7 +4,8 @@
 import { applyRowMarks, buildAudioRow, rowContentKey, setCheckedFlag } from '../../audio/library/audio-row';
 import { gotoExpand } from '../../audio/library/detail';
 import { library } from '../../audio/library/state';
-import { fieldText, skuOf, type AudioItem } from '../../audio/library/types';
+import { skuOf, type AudioItem } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { attrSelector, byClass } from '../../platform/dom';
 import { isSelected, selectedOfKind, selectionCount } from './selection';
 

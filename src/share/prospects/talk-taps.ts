@@ -3,7 +3,7 @@
 // show the new selection. The direction follows the tapped row's chosen flag.
 import { CHECKED_ATTR } from '../../audio/library/audio-row';
 import { attrSelector, byClass, byId } from '../../platform/dom';
-import { mainView } from '../../shell/state';
+import { mainView } from '../../common/state';
 import { addSelection, removeSelection, selectionCount } from './selection';
 import {
   fitTalkScreen,

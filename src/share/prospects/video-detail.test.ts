@@ -117,7 +117,7 @@ describe('the play button', () => {
     ]);
     expect(filed).toEqual([]);
     // Over any other screen the same play is filed.
-    const { mainView } = await import('../../shell/state');
+    const { mainView } = await import('../../common/state');
     mainView().open('velmmainmenu');
     mainView().open('videoshareExpand');
     p.tap('shareplaybutton');
@@ -244,7 +244,7 @@ describe('the favourite button on the new-member road', () => {
     [true, '{"id":0,"Videoid":"5","Ownedbyid":"50001","Deleted":1}'],
   ])('opened over the new-member screen (favourite %s) sends %s', async (favourite, body) => {
     const p = await videoShare();
-    const { mainView } = await import('../../shell/state');
+    const { mainView } = await import('../../common/state');
     const { openVideoShareDetail } = await import('./video-detail');
     mainView().open('newibo_ludraSharevideo');
     p.store.setItem('video_id_new_ibo', '5');

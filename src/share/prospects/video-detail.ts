@@ -2,20 +2,20 @@
 // description, a play button that asks the shell to play it, and a favourite button that adds it to the
 // favourites of the road the member came from (Video Share or the new-member video screen), or removes
 // it after a confirm. Taps while a change is asked or sent are ignored.
-import { acceptedAddress } from '../../audio/library/audio-row';
-import { fieldText } from '../../audio/library/types';
+import { acceptedAddress } from '../../common/address';
+import { fieldText } from '../../common/fields';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest, sendLog } from '../../bridge/native';
 import { config } from '../../platform/config';
 import { byId } from '../../platform/dom';
 import { sanitizeHtml } from '../../platform/sanitize';
 import { getItem, getJson } from '../../platform/store';
-import { cleanNavbarTransitions } from '../../shell/navigation';
-import { mainView } from '../../shell/state';
+import { cleanNavbarTransitions } from '../../common/navigation';
+import { mainView } from '../../common/state';
 import { splitDisplayName } from '../../video/record';
 import { playOnDeviceVideoMessage } from '../../video/play-message';
-import { emptySearchBoxes, openWithBars } from '../newmembers/menu-targets';
-import { isRecord } from './share-request';
+import { emptySearchBoxes, openWithBars } from '../road';
+import { isRecord } from '../../common/fields';
 import { prospects, type ShareableVideo } from './state';
 
 export const DETAIL_PAGE = 'videoshareExpand';

@@ -6,17 +6,16 @@ import {
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
-} from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
-import { renderfavVideoShareNewIBO } from '../newmembers/favourites';
-import { displayAllVideos_ibo } from '../newmembers/share-talk';
-import { newdoSearchVideoSearchNI } from '../newmembers/video-seams';
-import { isRecord, memberId, postShare, SHARE_FAILURE } from './share-request';
+} from '../../common/popups';
+import { mainView, velm } from '../../common/state';
+import { memberId, postShare, SHARE_FAILURE } from './share-request';
+import { isRecord } from '../../common/fields';
 import { prospects } from './state';
 import { emptyFavouriteSearches, newMemberVideoId, shownVideo } from './video-detail';
 import { renderfavVideoShare } from './video-favourites';
 import { callToListShareVideos } from './video-share';
 import { NEW_MEMBER_VIDEO_PAGE } from './video-taps';
+import { newMemberRoad } from '../new-member-road';
 
 export const REMOVE_QUESTION = 'Are you sure you want to remove?';
 export const CONFIRM_TITLE = 'Velm';
@@ -63,9 +62,9 @@ function send(newMember: boolean, id: string, adding: boolean): void {
     if (!result.data.Success) return;
     if (newMember) {
       // The new-member favourites keep their own ids: their fetch brings them.
-      renderfavVideoShareNewIBO();
-      displayAllVideos_ibo('newibo_SVcatalogList');
-      newdoSearchVideoSearchNI();
+      newMemberRoad().renderfavVideoShareNewIBO();
+      newMemberRoad().displayAllVideos_ibo('newibo_SVcatalogList');
+      newMemberRoad().newdoSearchVideoSearchNI();
     } else {
       const ids = prospects.idForFavorite;
       if (adding && !ids.includes(id)) ids.push(id);

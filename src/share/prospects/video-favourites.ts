@@ -2,16 +2,17 @@
 // the detail screen's favourite button), rendered in the Favorites tab while Video Share shows, else
 // handed to the new-member video favourites; and the clear control of the Favorites search.
 import { applyRowFilter } from '../../audio/library/row-filter';
-import { fieldText } from '../../audio/library/types';
+import { fieldText } from '../../common/fields';
 import { byId } from '../../platform/dom';
 import { setJson } from '../../platform/store';
-import { showRequestFailure } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
-import { callToListShareVideosfavoriteNI } from '../newmembers/video-seams';
-import { isRecord, memberId, postShare, SHARE_FAILURE } from './share-request';
+import { showRequestFailure } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
+import { memberId, postShare, SHARE_FAILURE } from './share-request';
+import { isRecord } from '../../common/fields';
 import { prospects, type FavouriteShareableVideo } from './state';
 import { FAVOURITE_ROW_PREFIX, renderShareVideoList, rowRecords } from './video-share-rows';
 import { callToListShareVideos, FAVOURITES_LIST, VIDEO_SHARE_PAGE } from './video-share';
+import { newMemberRoad } from '../new-member-road';
 
 /** The favourites of an answer: `videos` must be a list; elements that are no records drop. */
 export function parseFavouriteVideos(raw: unknown): FavouriteShareableVideo[] | undefined {
@@ -34,7 +35,7 @@ export function renderfavVideoShare(): void {
     setJson('favsharevideolist', videos);
     prospects.favsharelist = videos;
     if (mainView().activePage === VIDEO_SHARE_PAGE) callToListShareVideosfavorite();
-    else callToListShareVideosfavoriteNI();
+    else newMemberRoad().callToListShareVideosfavoriteNI();
   });
 }
 

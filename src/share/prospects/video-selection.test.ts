@@ -113,7 +113,7 @@ describe('the new-member video screen taps', () => {
 
   async function newMemberScreen(): Promise<PageHandle> {
     const p = await videoShare();
-    const { mainView } = await import('../../shell/state');
+    const { mainView } = await import('../../common/state');
     mainView().open('newibo_ludraSharevideo');
     await p.flush();
     // Rows of the screen's own form, put in once its favourites have been rendered.

@@ -1,7 +1,7 @@
 // Controls of the Video Share screen and the video share detail screen, bound at load.
 import { bindRowFilter } from '../../audio/library/row-filter';
 import { delegate } from '../../platform/dom';
-import { mainView } from '../../shell/state';
+import { mainView } from '../../common/state';
 import { videoRowText } from '../../video/video-row';
 import { savesharemedia } from './share-talk';
 import { bindVideoShareDetail, gotoExpandVideoShare } from './video-detail';

@@ -1,16 +1,17 @@
 // The rows of the two Video Share lists, one pipeline for both: each video once per member language it
 // is in, ordered by the member's video order, one row each, repeated rows removed, and the chosen videos
 // marked again. Rows are built with DOM calls only; texts from the answers go in as text.
-import { acceptedAddress } from '../../audio/library/audio-row';
-import { fieldText } from '../../audio/library/types';
+import { acceptedAddress } from '../../common/address';
+import { fieldText } from '../../common/fields';
 import { attrSelector, byClass } from '../../platform/dom';
 import { getItem } from '../../platform/store';
-import { compareDate, compareStrings } from '../../shell/format';
+import { compareDate, compareStrings } from '../../common/format';
 import { removeRepeatedVideoRows } from '../../video/paging';
 import { splitDisplayName } from '../../video/record';
 import { thumbnailAddress } from '../../video/thumbnail';
 import { selectedOfKind, selectionCount } from './selection';
 import { markRow, SHOW_TOOLBAR } from './selection-marks';
+import { div } from '../../common/elements';
 
 /** With no language stored, every language is the member's. */
 export const ALL_LANGUAGES = '1_2_3_4';
@@ -81,13 +82,6 @@ export function sortRowRecords(records: ShareVideoRowRecord[], order: string | n
   if (order === 'date') records.sort((a, b) => compareDate(a.AddedDate, b.AddedDate));
   else if (order === 'speaker') records.sort((a, b) => compareStrings(a.author, b.author));
   else records.sort((a, b) => compareStrings(a.titlefilter, b.titlefilter));
-}
-
-function div(className: string, text?: string): HTMLDivElement {
-  const el = document.createElement('div');
-  el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
 }
 
 /** A row of a Video Share list; `prefix` names the list, `favourite` gives the amber strip. */

@@ -204,7 +204,7 @@ describe('the Favorites list', () => {
 
   it('answered on another screen, hands over to the new-member favourites and renders nothing here', async () => {
     const p = await signedIn();
-    const { renderfavVideoShare } = await import('./favourites');
+    const { renderfavVideoShare } = await import('./video-favourites');
     renderfavVideoShare();
     await p.flush();
     expect(ids(FAVOURITES)).toEqual([]);
@@ -215,7 +215,7 @@ describe('the Favorites list', () => {
     const p = await signedIn();
     await open(p);
     p.services.faults.set(FAVOURITES_FETCH, { body: { videos: {} } });
-    const { renderfavVideoShare } = await import('./favourites');
+    const { renderfavVideoShare } = await import('./video-favourites');
     renderfavVideoShare();
     await p.flush();
     expect(alertText()).toBe('Error, Please try again');

@@ -5,14 +5,15 @@ import { applyRowFilter } from '../../audio/library/row-filter';
 import { config } from '../../platform/config';
 import { byClass, byId } from '../../platform/dom';
 import { setJson } from '../../platform/store';
-import { showRequestFailure, showtoast } from '../../shell/popups';
-import { mainView, velm } from '../../shell/state';
+import { showRequestFailure, showtoast } from '../../common/popups';
+import { mainView, velm } from '../../common/state';
 import { renderfavVideoShare } from './video-favourites';
 import { selectionCount } from './selection';
 import { LIST_ROOM_CHOSEN_PX, LIST_ROOM_UNCHOSEN_PX } from './selection-marks';
 import { clickedaudioshare } from './share-form';
 import { getShare } from './share-get';
-import { isRecord, memberId } from './share-request';
+import { memberId } from './share-request';
+import { isRecord } from '../../common/fields';
 import { prospects, type ShareableVideo } from './state';
 import { ALL_ROW_PREFIX, renderShareVideoList, rowRecords } from './video-share-rows';
 

@@ -1,5 +1,5 @@
 // Globals of the member's session.
-import type { MemberSession, TvSession } from './types';
+import type { MemberSession, TvSession } from './session-types';
 
 export interface HelpItem {
   [field: string]: unknown;

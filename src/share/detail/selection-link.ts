@@ -2,22 +2,21 @@
 // adds the talk to the media chosen for the next share or takes it out, restyles the talk's rows on that
 // screen and returns there with its lists rebuilt, the count and the share toolbar updated.
 import { attrSelector, byClass, byId } from '../../platform/dom';
-import { manageShareMedia } from '../../share/prospects/share-talk';
-import { renderfavShare } from '../../share/prospects/favourites';
-import { addSelection, removeSelection, selectionCount } from '../../share/prospects/selection';
-import { writeShareCounts } from '../../share/prospects/selection-marks';
-import { prospects } from '../../share/prospects/state';
-import { renderfavShareNewIBO } from '../../share/newmembers/favourites';
-import { newibo_manageShareMedia } from '../../share/newmembers/share-talk';
-import { newMembers } from '../../share/newmembers/state';
-import { mainView } from '../../shell/state';
-import { SELECTED_ROW_STYLE, setCheckedFlag, STRIP_AMBER, STRIP_CYAN } from './audio-row';
-import { displayCatalog, displayCatalognewIBO } from './list-engine';
-import { NEW_MEMBER_LIST, SHARE_LIST } from './list-rules';
-import { fieldText } from './types';
+import { manageShareMedia } from '../prospects/share-talk';
+import { renderfavShare } from '../prospects/favourites';
+import { addSelection, removeSelection, selectionCount } from '../prospects/selection';
+import { writeShareCounts } from '../prospects/selection-marks';
+import { prospects } from '../prospects/state';
+import { renderfavShareNewIBO } from '../newmembers/favourites';
+import { newibo_manageShareMedia } from '../newmembers/members-list';
+import { newMembers } from '../newmembers/state';
+import { mainView } from '../../common/state';
+import { SELECTED_ROW_STYLE, setCheckedFlag, STRIP_AMBER, STRIP_CYAN } from '../../audio/library/audio-row';
+import { ADD_LABEL, REMOVE_LABEL } from '../../audio/library/detail';
+import { displayCatalog, displayCatalognewIBO } from '../../audio/library/list-engine';
+import { NEW_MEMBER_LIST, SHARE_LIST } from '../../audio/library/list-rules';
+import { fieldText } from '../../common/fields';
 
-export const ADD_LABEL = 'Add to selection';
-export const REMOVE_LABEL = 'Remove selection';
 /** Strip of a share row that is neither chosen nor a favourite. */
 export const STRIP_GREY = '#BDCDD1';
 /** Heights of the share lists with the toolbar shown and without it. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootPage, type PageHandle } from '../../test/page';
 
 async function page() {
-  return { state: await import('./state.ts'), menus: await import('./menus.ts') };
+  return { state: await import('./state.ts'), menus: await import('./menu-marks.ts') };
 }
 
 async function boot(): Promise<PageHandle> {

@@ -3,9 +3,7 @@
 import { buildMessage } from '../bridge/message';
 import { nativeRequest } from '../bridge/native';
 import { byClass, byId } from '../platform/dom';
-import { clickbactbtn } from '../audio/playback/detail-player';
-import { leaveProspectDetails } from '../share/prospects/prospect-details';
-import { resetMainMenuTiles } from './mainmenu';
+import { resetMainMenuTiles } from './main-menu-tiles';
 import { hidePreloaderChanges, showPreloaderChanges } from './popups';
 import { mainView, velm } from './state';
 
@@ -20,6 +18,14 @@ export const BACK_KEY_ROOTS: ReadonlySet<string> = new Set([
   'velmvideoshare',
   'shareplanmain',
 ]);
+
+/** What the back key does on a screen before it goes back, registered by the screen's owner at start-up. */
+const backKeyWork = new Map<string, () => void>();
+
+/** Registers the work of the back key on `screen`, done before the view goes back (one per screen). */
+export function onBackKey(screen: string, work: () => void): void {
+  backKeyWork.set(screen, work);
+}
 
 /** The screens on which the back key asks whether to leave the app. */
 const EXIT_SCREENS: ReadonlySet<string> = new Set(['velmmainmenu', 'velmlogin']);
@@ -40,7 +46,7 @@ export function cleanNavbarTransitions(): void {
   }, NAVBAR_CLEANUP_DELAY_MS);
 }
 
-/** Collapses every group of the side panel. */
+/** Collapses every group of the side panel (it does not leave the app). */
 export function exit(): void {
   const panel = byId('sidepanel');
   if (!panel) return;
@@ -86,8 +92,7 @@ export function BackButtonPress(): void {
     view.hideToolbar();
     return;
   }
-  if (page === 'ludraExpand') clickbactbtn();
-  if (page === 'shareadditional') leaveProspectDetails();
+  backKeyWork.get(page)?.();
   view.back();
   view.showNavbar();
   view.hideToolbar();

@@ -1,21 +1,37 @@
 // The page's three popups, the blur around popups and preloaders, the shell's buffering loader, and the
 // one reaction to a failed server request. Popup texts often come from servers: they are set as text.
-import { fplayerplaybtnclicked } from '../audio/playback/mini-player';
-import {
-  clearMark,
-  isMarkSet,
-  nowPlayingRecentRow,
-  setRecentLook,
-  unmarkAllRows,
-  unmarkPlayingRows,
-} from '../audio/playback/mark';
-import { playback } from '../audio/playback/state';
-import { isWebViewOnline } from '../bridge/connectivity';
 import { byClass, byId, hide, show } from '../platform/dom';
-import { getItem, setItem } from '../platform/store';
+import { getItem } from '../platform/store';
 import type { DialogButton } from '../platform/framework/types';
-import { resetMainMenuTiles } from './mainmenu';
+import { resetMainMenuTiles } from './main-menu-tiles';
 import { mainView, velm } from './state';
+
+/**
+ * What closing or showing a popup makes happen to the rows and players above this floor: the playing
+ * look of the rows and the offline Recent playback. Start-up sets them (`connectPopups` in
+ * src/shell/page-hooks.ts); until then they do nothing.
+ */
+export interface PopupHooks {
+  /** After "OK" of the plain message without a known connection. */
+  closedOffline: () => void;
+  /** After the error message shows. */
+  errorShown: () => void;
+  /** After "OK" of the error message. */
+  errorClosed: () => void;
+}
+
+const NO_POPUP_HOOKS: PopupHooks = {
+  closedOffline: () => undefined,
+  errorShown: () => undefined,
+  errorClosed: () => undefined,
+};
+
+let popupHooks: PopupHooks = NO_POPUP_HOOKS;
+
+/** Sets the popups' hooks; those not given keep doing nothing. */
+export function setPopupHooks(hooks: Partial<PopupHooks>): void {
+  popupHooks = { ...NO_POPUP_HOOKS, ...hooks };
+}
 
 /** Time between the session-expired alert and the return to the login screen, when a request asks for one. */
 export const SESSION_RETURN_DELAY_MS = 1000;
@@ -58,6 +74,11 @@ function setText(id: string, text: string): void {
   if (el) el.textContent = text;
 }
 
+/** What a refusal shows: its message, or the general error when it holds only blanks (never an empty popup). */
+export function refusalMessage(message: string): string {
+  return message.trim() !== '' ? message : 'Error, Please try again';
+}
+
 /** A plain message with "OK". Showing it again replaces the text; messages are not queued. */
 export function showtoast(message: string): void {
   showPreloaderChanges();
@@ -73,10 +94,7 @@ export function closepopup(): void {
   hidePreloaderChanges();
   hide(byId('alertpopup'));
   if (getItem('Internetavailability') === 'yes') return;
-  unmarkAllRows();
-  setItem('started_play', 'no');
-  setItem('startedPlaying', 'no');
-  setRecentLook(nowPlayingRecentRow(), false);
+  popupHooks.closedOffline();
 }
 
 /** An error message with a second line; the row marked as playing loses its look and its mark. */
@@ -85,17 +103,14 @@ export function showtoasterror(message: string, message1: string): void {
   setText('alertpopuptexterr', message);
   setText('alertpopuptexttry', message1);
   show(byId('alertpopuperror'));
-  if (!isMarkSet()) return;
-  unmarkPlayingRows();
-  clearMark();
+  popupHooks.errorShown();
 }
 
 /** "OK" of the error message: closes the plain message too, and resumes offline Recent playback. */
 export function closepopuperr(): void {
   closepopup();
   hide(byId('alertpopuperror'));
-  if (!isWebViewOnline() && getItem('view_tab') === 'RE' && playback.tobepaused !== '')
-    fplayerplaybtnclicked();
+  popupHooks.errorClosed();
 }
 
 /** A message under the heading "Success". */
