@@ -29,6 +29,18 @@ function onlineCandidates(): TvVideoItem[] {
   return items;
 }
 
+/** Each catalogue record's file key, worked out once (the records stay while their document does). */
+const fileKeys = new WeakMap<TvVideoItem, string>();
+
+function recordKey(item: TvVideoItem): string {
+  let key = fileKeys.get(item);
+  if (key === undefined) {
+    key = fileKey(item.hsrc).trim();
+    fileKeys.set(item, key);
+  }
+  return key;
+}
+
 /** Rebuilds the On Device list `favvideolist`. */
 export function renderfav(): void {
   const list = byId(ON_DEVICE_LIST);
@@ -41,7 +53,7 @@ export function renderfav(): void {
   const stored = new Set(exact ? finished : finished.map((e) => e.trim()));
   const suffix = ownVideoEntry('');
   const holds = (item: TvVideoItem): boolean => {
-    const entry = `${fileKey(item.hsrc).trim()}${suffix}`;
+    const entry = `${recordKey(item)}${suffix}`;
     return stored.has(exact ? entry : entry.trim());
   };
   const items = (online ? onlineCandidates() : readOfflineVideos()).filter(holds);

@@ -2,6 +2,7 @@
 // the list element and leaves out rows that repeat an earlier row (the same video listed twice).
 import { removeRepeatedRows } from '../audio/library/repeated-rows';
 import { createRowPool } from '../audio/library/row-pool';
+import { keepRows, keptRows, objectsKey } from '../audio/library/same-rows';
 import { applyRowFilter } from '../audio/library/row-filter';
 import { timed } from '../audio/library/timing';
 import { byId } from '../platform/dom';
@@ -66,17 +67,24 @@ export function addVideos(): void {
     const owner = downloadOwner();
     const quality = getItem('videoQuality');
     const fragment = document.createDocumentFragment();
-    const rows = page.map((item) => {
-      const downloaded = downloads.has(`${fileKey(item.hsrc)}>>>${owner}`);
-      const ready = readyRow(item, quality);
-      if (ready && downloaded) markVideoRowDownloaded(ready);
-      const row = ready ?? buildVideoRow(videoRowFields(item, quality, downloaded));
-      fragment.append(row);
-      return row;
-    });
+    // A first page rendered again in the same task from the same videos and marks (the screen's opening
+    // lists them, then clears the search) takes the rows the first render left, untouched since.
+    const key =
+      start === 0 ? [objectsKey(page), quality, owner, [...downloads].join('\n')].join('\u0000') : undefined;
+    const same = key === undefined ? undefined : (keptRows(element, key) as HTMLLIElement[] | undefined);
+    const rows =
+      same ??
+      page.map((item) => {
+        const downloaded = downloads.has(`${fileKey(item.hsrc)}>>>${owner}`);
+        const ready = readyRow(item, quality);
+        if (ready && downloaded) markVideoRowDownloaded(ready);
+        return ready ?? buildVideoRow(videoRowFields(item, quality, downloaded));
+      });
+    fragment.append(...rows);
     element.append(fragment);
     removeRepeatedVideoRows(element);
     applyRowFilter(video.videoDivId, rows);
+    if (key !== undefined) keepRows(element, key, rows);
     // The next page, and the whole list's first page (a cleared search shows it again).
     const next = start + size;
     const whole = video.BackVideosList;

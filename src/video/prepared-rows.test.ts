@@ -62,3 +62,32 @@ describe('TV rows built ahead', () => {
     if ('videoQuality' in store) expect(shown[0]).toContain('-low.mp4');
   });
 });
+
+describe('the TV list rendered again in the same task', () => {
+  it.each([
+    { name: 'nothing changed between: the first render keeps its rows', downloaded: false },
+    { name: 'downloaded between: rows built anew, with the amber box', downloaded: true },
+  ])('$name', async ({ downloaded }) => {
+    const { p } = await section();
+    const [{ listVideos }, { clearVideoSearch }, { video }] = await Promise.all([
+      import('./list'),
+      import('./all-videos'),
+      import('./state'),
+    ]);
+    const list = document.getElementById('videoList')!;
+    // The screen's opening: the list, then its search cleared, in one task.
+    listVideos('videoList', '');
+    const first = Array.from(list.children);
+    const key = video.filteredVideos[0]!.hsrc.split('/').pop()!.replace('.mp4', '');
+    if (downloaded) p.store.setItem('favVideo', JSON.stringify([`${key}>>>${ME}`]));
+    clearVideoSearch();
+    const second = Array.from(list.children);
+    await Promise.resolve();
+    expect(second.every((row, i) => row === first[i])).toBe(!downloaded);
+    expect(second[0]!.outerHTML.includes('rgb(255, 187, 0)')).toBe(downloaded);
+    // What it shows is what a render in a later task builds.
+    const shown = second.map((r) => r.outerHTML);
+    clearVideoSearch();
+    expect(Array.from(list.children, (r) => r.outerHTML)).toEqual(shown);
+  });
+});
