@@ -1,6 +1,9 @@
 // `npm run bench`: the performance budgets, measured on the production build in Chromium with the CPU
-// slowed four times (a mid-range phone), a catalogue of 10,000 talks and a TV document of 5,000 videos. Prints each figure beside its
-// budget and exits non-zero when one is over.
+// slowed four times (a mid-range phone), a catalogue of 10,000 talks and a TV document of 5,000 videos.
+// Each figure runs until the frame that shows the change has been painted and is the median of its runs
+// after a warm-up (frame.ts); list figures are printed with their ratio to the reference of built rows
+// timed in the same run. Prints each figure beside its budget, marks a figure whose runs spread more than
+// 30 % as unsure, ends with how many are over budget and exits non-zero when one is.
 //
 //   node --import tsx bench/run.ts [--no-build] [NAME-FILTER…]
 import { join } from 'node:path';
