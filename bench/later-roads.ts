@@ -98,6 +98,37 @@ async function seedDeviceVideos(ctx: BenchContext, phone: BenchPage): Promise<vo
   await phone.page.evaluate((list) => localStorage.setItem('favVideo', list), JSON.stringify(entries));
 }
 
+/** Videos played on the bench phone for the Recent list (what the list keeps at most). */
+const PLAYED_VIDEOS = 20;
+
+/** The device's videos, plus PLAYED_VIDEOS of the TV document played, newest first, in both lists. */
+async function seedVideos(ctx: BenchContext, phone: BenchPage): Promise<void> {
+  await seedDeviceVideos(ctx, phone);
+  const played = ctx.preview.services.data.videos.slice(0, PLAYED_VIDEOS).map((v, i) => {
+    const base = v.highQuality.slice(v.highQuality.lastIndexOf('/') + 1);
+    return [
+      'PlayOnDeviceVideo',
+      v.highQuality,
+      base.slice(0, base.indexOf('.') < 0 ? undefined : base.indexOf('.')),
+      'video_title',
+      v.name,
+      'video_author',
+      '',
+      'video_duration',
+      '',
+      'profile',
+      v.image,
+      'language',
+      v.language,
+      String(1_700_000_000_000 - i * 3_600_000),
+    ];
+  });
+  await phone.page.evaluate((list) => {
+    localStorage.setItem('Video_recent_play_list', list);
+    localStorage.setItem('Video_recent_play_list_tmp', list);
+  }, JSON.stringify(played));
+}
+
 export const LATER_ROADS: readonly ListRoad[] = [
   {
     name: 'webinars',
@@ -183,7 +214,7 @@ export const LATER_ROADS: readonly ListRoad[] = [
   {
     name: 'All Videos On Device',
     lists: ['favvideolist'],
-    setup: seedDeviceVideos,
+    setup: seedVideos,
     open: tapPhase(
       `the panel's All Videos entry, then the On Device tab (${DEVICE_VIDEOS} videos downloaded)`,
       'favvideolist',
@@ -191,6 +222,33 @@ export const LATER_ROADS: readonly ListRoad[] = [
       '#tabDevicevideos',
     ),
     keystroke: 'videoSearchfavorite',
+  },
+  {
+    name: 'All Videos Recent',
+    lists: ['recentvideolist'],
+    open: tapPhase(
+      `the Recent tab of All Videos (${PLAYED_VIDEOS} videos played)`,
+      'recentvideolist',
+      '#tabrecentvideos',
+    ),
+    keystroke: 'videoSearchrecent',
+    leave: (phone) => tap(phone, '#tabAllvideos'),
+  },
+  {
+    name: 'new-member talk list',
+    lists: ['newibo_ludrasharetalklsit'],
+    open: tapPhase(
+      "the panel's SHARE TALK entry, then NEW IBO",
+      'newibo_ludrasharetalklsit',
+      '#sidepanel .menu10',
+      '#sharetalkpopup_newibo',
+    ),
+    further: {
+      label: 'the list scrolled to its end',
+      measure: 'addItems',
+      run: (phone) => scrollToEnd(phone, 'newibo_ludrasharetalklsit'),
+    },
+    keystroke: 'sharetalksearchNI',
   },
   {
     name: 'TV categories',

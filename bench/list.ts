@@ -2,27 +2,26 @@
 // page of Show All (filter, sort, 100 rows), each further page, a search keystroke and the every-word
 // search. One signed-in session gathers every figure; each measurement reports its own.
 //
-// Each render figure is the list code's own user-timing measure (from the call to the end of its
-// synchronous work) plus the style and layout that the rows it put in the list cost the browser before
-// the frame can show: a probe in the page forces that layout at the end of each task that changed the
-// list, and times it. The keystroke figure is timed in the page from the input event to the end of the
-// layout it causes. Each figure is the median of several runs after one warm-up run, so that one garbage
-// collection or compilation does not decide it; every run is printed in the notes.
+// Each render figure runs from the start of the list code's own user-timing measure until the frame that
+// shows the rows has been painted (frame.ts). The keystroke figure is timed in the page from the input
+// event to the painted frame. Each figure is the median of several runs after one warm-up run, so that
+// one garbage collection or compilation does not decide it; every run is printed in the notes.
 import { MEMBER_A } from '../sim/services';
+import { figureOf, FRAME_MEASURE, frameProbe, median, PAGE_IDLE, PAINTED, TIMED_RUNS } from './frame';
 import type { BenchContext, BenchPage, Measurement } from './run';
 
 /** Roads into Show All timed for the first-page figure, after the first showing (the warm-up). */
-const FIRST_PAGE_RUNS = 5;
+const FIRST_PAGE_RUNS = TIMED_RUNS;
 /** Further pages scrolled in for the figure. */
 const FURTHER_PAGES = 6;
 /** Keystrokes timed, after one warm-up keystroke. */
-const KEYSTROKE_RUNS = 5;
+const KEYSTROKE_RUNS = TIMED_RUNS;
 /** Searches timed per query, after one warm-up round. */
-const SEARCH_RUNS = 3;
+const SEARCH_RUNS = TIMED_RUNS;
 /** Rows shown when a keystroke and a search are timed: the first page and the further pages. */
 const ROWS_SHOWN = 100 * (1 + FURTHER_PAGES);
 
-/** A render's figure: the list code's own time and the layout of what it put in the list. */
+/** A render's figure: the list code's own time and the rest until its frame was painted. */
 interface Render {
   js: number;
   layout: number;
@@ -31,7 +30,7 @@ interface Render {
 interface ListFigures {
   loadMs: number;
   storedCopy: boolean;
-  /** The first showing: its displays (the screen's own, then the road's) and the layout of each. */
+  /** The first showing: its displays (the screen's own, then the road's), each until painted. */
   firstShowing: Render[];
   /** The display of each later road into the screen (the panel's Collection entry). */
   roadDisplays: Render[];
@@ -44,23 +43,8 @@ interface ListFigures {
   search: { query: string; runs: Render[] }[];
 }
 
-/** Name of the probe's layout measures. */
-const LAYOUT_MEASURE = 'bench-layout';
-
-/**
- * The layout probe: at the end of every task that changed the Show All list's rows, forces the style and
- * layout the browser would do before the next frame, and records its time. Text, like PAGE_IDLE.
- */
-const LAYOUT_PROBE = `(() => {
-  const list = document.getElementById('collectionaudiomain');
-  if (!list || window.__benchLayoutProbe) return;
-  window.__benchLayoutProbe = true;
-  new MutationObserver(() => {
-    const start = performance.now();
-    void document.body.offsetHeight;
-    performance.measure('${LAYOUT_MEASURE}', { start, end: performance.now() });
-  }).observe(list, { childList: true });
-})()`;
+/** The frame probe on the Show All list. */
+const FRAME_PROBE = frameProbe(['collectionaudiomain']);
 
 let session: Promise<ListFigures> | undefined;
 
@@ -77,46 +61,32 @@ function measures(phone: BenchPage, name: string): Promise<number[]> {
   return phone.page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
 }
 
-/** Runs `action`, then returns the measures of `name` recorded since (the list code keeps the last 100). */
-async function measuresDuring(
-  phone: BenchPage,
-  name: string,
-  action: () => Promise<void>,
-): Promise<number[]> {
-  const before = (await measures(phone, name)).length;
-  await action();
-  const after = await measures(phone, name);
-  return after.length >= before ? after.slice(before) : after;
-}
-
 /**
  * Runs `action`, which makes the list code record `name` once or more: the first of those measures, with
- * the layout of every list change the action caused.
+ * the time from its end until the frame that showed it was painted.
  */
 async function renderDuring(phone: BenchPage, name: string, action: () => Promise<void>): Promise<Render> {
-  let js: number[] = [];
-  const layouts = await measuresDuring(phone, LAYOUT_MEASURE, async () => {
-    js = await measuresDuring(phone, name, action);
-  });
-  return { js: js[0] ?? Number.NaN, layout: layouts.reduce((sum, ms) => sum + ms, 0) };
+  const since = await phone.page.evaluate(() => performance.now());
+  await action();
+  // Two frames: the probe's frame measure is recorded in the task after the first.
+  await phone.page.evaluate(`${PAINTED}.then(() => ${PAINTED})`);
+  return phone.page.evaluate(
+    ([n, frameName, t]) => {
+      const own = performance.getEntriesByName(n).filter((e) => e.startTime >= t)[0];
+      if (!own) return { js: Number.NaN, layout: Number.NaN };
+      const end = own.startTime + own.duration;
+      const frame = performance
+        .getEntriesByName(frameName)
+        .find((f) => f.startTime >= t && f.startTime + f.duration >= end);
+      return { js: own.duration, layout: frame ? frame.startTime + frame.duration - end : Number.NaN };
+    },
+    [name, FRAME_MEASURE, since] as const,
+  );
 }
 
 async function rowsRendered(phone: BenchPage): Promise<number> {
   return phone.page.evaluate(() => document.getElementById('collectionaudiomain')?.childElementCount ?? 0);
 }
-
-/**
- * Waits until the page has nothing left to do: an idle period of nearly a whole frame's budget (or ten
- * seconds). Given as text: the bench's compiler would name an inner function with a helper the page lacks.
- */
-const PAGE_IDLE = `new Promise((resolve) => {
-  const started = performance.now();
-  const check = (deadline) => {
-    if (deadline.timeRemaining() >= 40 || performance.now() - started > 10000) resolve(undefined);
-    else requestIdleCallback(check);
-  };
-  requestIdleCallback(check);
-})`;
 
 async function pageIdle(phone: BenchPage): Promise<void> {
   await phone.page.evaluate(PAGE_IDLE);
@@ -155,7 +125,7 @@ async function gather(ctx: BenchContext): Promise<ListFigures> {
   );
   await page.reload({ waitUntil: 'load' });
   await waitForScreen(phone, 'velmlogin');
-  await page.evaluate(LAYOUT_PROBE);
+  await page.evaluate(FRAME_PROBE);
   await page.locator('#uname').fill(MEMBER_A.username);
   await page.locator('#password').fill(MEMBER_A.password);
 
@@ -175,18 +145,27 @@ async function gather(ctx: BenchContext): Promise<ListFigures> {
   if (problems.length > 0) throw new Error(`the catalogue load reported: ${problems.join('; ')}`);
 
   // The first showing (the warm-up): the tile, the screen's own display and the road's, each in a task
-  // of its own and so each with a layout of its own.
+  // of its own and so each with a frame of its own.
   await page.locator('#tileLudra').click();
   await waitForScreen(phone, 'ludraCollections');
   await page.waitForFunction(() => performance.getEntriesByName('doCollectionSearch').length > 0, undefined, {
     timeout: 30_000,
   });
-  const firstDisplays = await measures(phone, 'displayCatalog');
-  const firstLayouts = await measures(phone, LAYOUT_MEASURE);
-  const firstShowing = firstDisplays.map((js, i) => ({ js, layout: firstLayouts[i] ?? Number.NaN }));
+  await pageIdle(phone);
+  const firstShowing = await page.evaluate(
+    ([frameName]) => {
+      const frames = performance.getEntriesByName(frameName);
+      return performance.getEntriesByName('displayCatalog').map((e) => {
+        const end = e.startTime + e.duration;
+        const frame = frames.find((f) => f.startTime + f.duration >= end);
+        return { js: e.duration, layout: frame ? frame.startTime + frame.duration - end : Number.NaN };
+      });
+    },
+    [FRAME_MEASURE] as const,
+  );
 
   // Later roads into Show All: the panel's Collection entry, the member having paused first. The road's
-  // step renders the list and then runs the search, in one task: its one layout is that of a first page.
+  // step renders the list and then runs the search, in one task: its one frame is that of a first page.
   const roadDisplays: Render[] = [];
   for (let run = 0; run < FIRST_PAGE_RUNS; run++) {
     await pageIdle(phone);
@@ -214,18 +193,17 @@ async function gather(ctx: BenchContext): Promise<ListFigures> {
     furtherPages.push(await renderDuring(phone, 'addItems', () => scrollToEnd(phone)));
   }
 
-  // A keystroke: the typed word filters the rows already rendered, layout included.
+  // A keystroke: the typed word filters the rows already rendered, until the frame is painted.
   const keystrokeMs: number[] = [];
   for (let run = 0; run <= KEYSTROKE_RUNS; run++) {
     await pageIdle(phone);
-    const ms = await page.evaluate(() => {
-      const input = document.getElementById('collectionSearch') as HTMLInputElement;
+    const ms = await page.evaluate<number>(`(async () => {
+      const input = document.getElementById('collectionSearch');
       const start = performance.now();
       input.value = 'a';
       input.dispatchEvent(new Event('input', { bubbles: true }));
-      void document.body.offsetHeight;
-      return performance.now() - start;
-    });
+      return (await ${PAINTED}) - start;
+    })()`);
     if (run > 0) keystrokeMs.push(ms);
     await page.evaluate(() => {
       const input = document.getElementById('collectionSearch') as HTMLInputElement;
@@ -267,16 +245,9 @@ function figures(ctx: BenchContext): Promise<ListFigures> {
 const fixed = (ms: number): string => `${ms.toFixed(1)} ms`;
 const list = (values: readonly number[]): string => values.map(fixed).join(', ');
 const total = (r: Render): number => r.js + r.layout;
-/** Renders as "total (list code + layout)". */
+/** Renders as "total (list code + rest until painted)". */
 const renders = (values: readonly Render[]): string =>
   values.map((r) => `${fixed(total(r))} (${r.js.toFixed(1)} + ${r.layout.toFixed(1)})`).join(', ');
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 export const listMeasurements: Measurement[] = [
   {
@@ -293,21 +264,21 @@ export const listMeasurements: Measurement[] = [
     },
   },
   {
-    name: `Show All first page (filter, sort, 100 rows, layout; median of ${FIRST_PAGE_RUNS} roads in)`,
+    name: `Show All first page (filter, sort, 100 rows, painted; median of ${FIRST_PAGE_RUNS})`,
     unit: 'ms',
-    budget: 16,
+    // Its budget, a ratio to the reference, is that of the road's figure "audio Show All: first page".
     async measure(ctx) {
       const f = await figures(ctx);
-      ctx.note(`each as total (list code + layout)`);
+      ctx.note(`each as total (list code + rest until painted)`);
       ctx.note(`roads in by the panel's Collection entry, each after a pause: ${renders(f.roadDisplays)}`);
       ctx.note(
         `warm-up, the first showing's displays (the screen's own, then the road's): ${renders(f.firstShowing)}`,
       );
-      return median(f.roadDisplays.map(total));
+      return figureOf(f.roadDisplays.map(total));
     },
   },
   {
-    name: `Show All further page (with layout; worse median of ${FURTHER_PAGES} after a pause, back to back)`,
+    name: `Show All further page (painted; worse median of ${FURTHER_PAGES} paused, back to back)`,
     unit: 'ms',
     budget: 16,
     async measure(ctx) {
@@ -320,21 +291,23 @@ export const listMeasurements: Measurement[] = [
       ctx.note(
         `pages scrolled to one right after the other: median ${fixed(median(rushed))}, worst ${fixed(Math.max(...rushed))} of ${rushed.length}`,
       );
-      return Math.max(median(paused), median(rushed));
+      const a = figureOf(paused);
+      const b = figureOf(rushed);
+      return a.value >= b.value ? a : b;
     },
   },
   {
-    name: `Show All search keystroke, ${ROWS_SHOWN} rows (median of ${KEYSTROKE_RUNS}, with layout)`,
+    name: `Show All search keystroke, ${ROWS_SHOWN} rows (median of ${KEYSTROKE_RUNS}, painted)`,
     unit: 'ms',
     budget: 16,
     async measure(ctx) {
       const f = await figures(ctx);
       ctx.note(`keystrokes: ${list(f.keystrokeMs)}`);
-      return median(f.keystrokeMs);
+      return figureOf(f.keystrokeMs);
     },
   },
   {
-    name: `doCollectionSearch (with layout; median of ${SEARCH_RUNS}; worse of a word, none)`,
+    name: `doCollectionSearch (painted; median of ${SEARCH_RUNS}; worse of a word, none)`,
     unit: 'ms',
     budget: 50,
     async measure(ctx) {
@@ -345,7 +318,8 @@ export const listMeasurements: Measurement[] = [
           `"${s.query}" ${shown}: warm-up ${renders(s.runs.slice(0, 1))}, then ${renders(s.runs.slice(1))}`,
         );
       }
-      return Math.max(...f.search.map((s) => median(s.runs.slice(1).map(total))));
+      const each = f.search.map((s) => figureOf(s.runs.slice(1).map(total)));
+      return each.reduce((a, b) => (b.value > a.value ? b : a));
     },
   },
 ];

@@ -356,7 +356,4 @@ function searchShareAll(phone: BenchPage, query: string): Promise<void> {
 }
 
 /** Lists of the page still being built: measured once they are entries of ROADS. */
-export const PENDING_ROADS: readonly { name: string; reason: string }[] = [
-  { name: 'new-member Catalog and favourites', reason: 'no road in the bench yet' },
-  { name: 'All Videos Recent', reason: 'no road yet: the bench phone has no played videos to list' },
-];
+export const PENDING_ROADS: readonly { name: string; reason: string }[] = [];

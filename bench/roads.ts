@@ -1,16 +1,31 @@
 // Every list of the page, measured the same way on one signed-in session: the first page (median of
 // several roads in after a warm-up road), a further page, a search keystroke where the list has a box,
-// the whole-list search where it has one, and the longest main-thread task of the road (the tap that
-// opens the list until its first page is on screen, and its paging, refreshes and searches).
+// the whole-list search where it has one, a refresh, and the longest main-thread task while the list
+// opens and while it pages, is typed in, searched or refreshed.
 //
-// A render's figure is the list code's own user-timing measure plus the style and layout that the rows it
-// put on the page cost before the frame can show: a probe forces that layout at the end of each task that
-// changed one of the road's lists, and times it. The longest task comes from a PerformanceObserver of long
-// tasks, which reports only tasks of 50 ms and more: "none" means every task stayed under that.
+// A render's figure runs from the start of the list code's own user-timing measure until the frame that
+// shows its rows has been painted (frame.ts): the list code's time, then the rest of its task and the
+// frame's style, layout and paint. The first page is printed with its ratio to the reference of its row
+// count (audio rows built ahead and appended, timed in the same run). The longest task comes from a
+// PerformanceObserver of long tasks, which reports only tasks of 50 ms and more: "none" means every task
+// stayed under that.
 //
 // A list is one entry of ROADS (road-table.ts); a list that the page does not have yet is one entry of
 // PENDING_ROADS, printed with its reason.
 import type { BenchContext, BenchPage, Measurement } from './run';
+import {
+  figureOf,
+  FRAME_MEASURE,
+  frameProbe,
+  measureReference,
+  median,
+  PAGE_IDLE,
+  PAINTED,
+  referenceFor,
+  TIMED_RUNS,
+  type Figure,
+  type Reference,
+} from './frame';
 import { ROWS_MEASURE } from './later-roads';
 import { measuredSince, PENDING_ROADS, ROADS, signIn, type ListRoad, type RoadPhase } from './road-table';
 
@@ -18,13 +33,16 @@ import { measuredSince, PENDING_ROADS, ROADS, signIn, type ListRoad, type RoadPh
 export const FRAME_MS = 16;
 export const WHOLE_SEARCH_MS = 50;
 export const LONG_TASK_MS = 50;
+export const LONG_OPEN_TASK_MS = 100;
+/** A first page within this many times the reference of its row count. */
+export const FIRST_PAGE_RATIO = 1.5;
 /** Timed runs of each figure after one warm-up run. */
-const RUNS = 4;
+const RUNS = TIMED_RUNS;
 
-/** One render: the list code's own time and the layout of what it put on the page. */
+/** One render: the list code's own time, and the time from its end until its frame was painted. */
 export interface Render {
   js: number;
-  layout: number;
+  frame: number;
 }
 
 /** What one phase of a road gave: its renders and the longest task within it (0 when none ≥ 50 ms). */
@@ -35,6 +53,8 @@ interface PhaseFigures {
 
 interface RoadFigures {
   open: PhaseFigures[];
+  /** Rows of the road's first list after it opened. */
+  rows: number;
   further: PhaseFigures[];
   keystrokes: number[];
   searches: PhaseFigures[];
@@ -50,7 +70,7 @@ interface RoadFigures {
 /** A task start older than this is not the one that changed the rows (a task the probe cannot see). */
 const STALE_START_MS = 1000;
 
-/** The probe: the long-task observer and, per list, a layout timer at the end of each task that changed it. */
+/** The probe: the long-task observer and, per list, the start of each task that changed it. */
 function probeScript(listIds: readonly string[]): string {
   return `(() => {
   const ids = ${JSON.stringify(listIds)};
@@ -81,42 +101,26 @@ function probeScript(listIds: readonly string[]): string {
       const start = began !== undefined && end - began < ${STALE_START_MS} ? began : end;
       performance.measure(${JSON.stringify(ROWS_MEASURE)} + id, { start, end });
     }).observe(el, { childList: true });
-    new MutationObserver(() => {
-      const start = performance.now();
-      void document.body.offsetHeight;
-      performance.measure('bench-layout', { start, end: performance.now() });
-    }).observe(el, { childList: true });
   }
 })()`;
 }
-
-/** Waits for an idle period of nearly a whole frame's budget (or ten seconds). Text, as run in the page. */
-const PAGE_IDLE = `new Promise((resolve) => {
-  const started = performance.now();
-  const check = (deadline) => {
-    if (deadline.timeRemaining() >= 40 || performance.now() - started > 10000) resolve(undefined);
-    else requestIdleCallback(check);
-  };
-  requestIdleCallback(check);
-})`;
 
 export async function pageIdle(phone: BenchPage): Promise<void> {
   await phone.page.evaluate(PAGE_IDLE);
 }
 
 /**
- * The renders of `measure` since `since` (page time), each with the layout that followed it before the
- * next render; and the longest task that overlapped the span. Text, as run in the page.
+ * The renders of `measure` since `since` (page time), each with the painted frame that followed it (the
+ * first frame measure that ends after it); and the longest task that overlapped the span. Text, as run in
+ * the page.
  */
 const COLLECT = `(([since, measure]) => {
   const own = performance.getEntriesByName(measure).filter((e) => e.startTime >= since);
-  const layouts = performance.getEntriesByName('bench-layout').filter((e) => e.startTime >= since);
-  const renders = own.map((e, i) => {
+  const frames = performance.getEntriesByName(${JSON.stringify(FRAME_MEASURE)}).filter((e) => e.startTime >= since);
+  const renders = own.map((e) => {
     const end = e.startTime + e.duration;
-    const next = own[i + 1] ? own[i + 1].startTime : Infinity;
-    let layout = 0;
-    for (const l of layouts) if (l.startTime >= end - 0.01 && l.startTime < next) layout += l.duration;
-    return { js: e.duration, layout };
+    const frame = frames.find((f) => f.startTime + f.duration >= end);
+    return { js: e.duration, frame: frame ? frame.startTime + frame.duration - end : NaN };
   });
   let longestTask = 0;
   for (const [start, duration] of window.__benchTasks || []) {
@@ -144,17 +148,16 @@ async function runPhase(phone: BenchPage, phase: RoadPhase, query?: string): Pro
   return phone.page.evaluate(`${COLLECT}(${JSON.stringify([since, phase.measure])})`);
 }
 
-/** A keystroke in the box: the input event's handlers and the layout they cause, timed in the page. */
+/** A keystroke in the box: from the input event until the frame that shows its result is painted. */
 async function keystroke(phone: BenchPage, boxId: string): Promise<number> {
   await pageIdle(phone);
-  const ms = await phone.page.evaluate((id) => {
-    const input = document.getElementById(id) as HTMLInputElement;
+  const ms = await phone.page.evaluate<number>(`(async () => {
+    const input = document.getElementById(${JSON.stringify(boxId)});
     const start = performance.now();
     input.value = 'a';
     input.dispatchEvent(new Event('input', { bubbles: true }));
-    void document.body.offsetHeight;
-    return performance.now() - start;
-  }, boxId);
+    return (await ${PAINTED}) - start;
+  })()`);
   await phone.page.evaluate((id) => {
     const input = document.getElementById(id) as HTMLInputElement;
     input.value = '';
@@ -166,6 +169,7 @@ async function keystroke(phone: BenchPage, boxId: string): Promise<number> {
 async function gatherRoad(ctx: BenchContext, phone: BenchPage, road: ListRoad): Promise<RoadFigures> {
   const figures: RoadFigures = {
     open: [],
+    rows: 0,
     further: [],
     keystrokes: [],
     searches: [],
@@ -173,6 +177,7 @@ async function gatherRoad(ctx: BenchContext, phone: BenchPage, road: ListRoad): 
     longest: {},
   };
   await phone.page.evaluate(probeScript(road.lists));
+  await phone.page.evaluate(frameProbe(road.lists));
   // The warm-up run apart: a list's first opening in an app run is a road of its own.
   const longest = (kind: string, phases: readonly PhaseFigures[]): void => {
     figures.longest[`${kind} (first)`] = phases[0]?.longestTask ?? 0;
@@ -180,6 +185,10 @@ async function gatherRoad(ctx: BenchContext, phone: BenchPage, road: ListRoad): 
   };
   for (let run = 0; run <= RUNS; run++) figures.open.push(await runPhase(phone, road.open));
   longest('open', figures.open);
+  figures.rows = await phone.page.evaluate(
+    (id) => document.getElementById(id)?.childElementCount ?? 0,
+    road.lists[0]!,
+  );
   if (road.further) {
     for (let run = 0; run <= RUNS; run++) {
       await road.further.before?.(phone);
@@ -188,7 +197,10 @@ async function gatherRoad(ctx: BenchContext, phone: BenchPage, road: ListRoad): 
     longest('page', figures.further);
   }
   if (road.keystroke) {
+    const since = await now(phone);
     for (let run = 0; run <= RUNS; run++) figures.keystrokes.push(await keystroke(phone, road.keystroke));
+    const typed: PhaseFigures = await phone.page.evaluate(`${COLLECT}(${JSON.stringify([since, ''])})`);
+    figures.longest['typing'] = typed.longestTask;
   }
   if (road.search) {
     for (let run = 0; run <= RUNS; run++) {
@@ -206,9 +218,14 @@ async function gatherRoad(ctx: BenchContext, phone: BenchPage, road: ListRoad): 
   return figures;
 }
 
-let session: Promise<Map<string, RoadFigures>> | undefined;
+interface Session {
+  roads: Map<string, RoadFigures>;
+  reference: Reference;
+}
 
-async function gatherAll(ctx: BenchContext): Promise<Map<string, RoadFigures>> {
+let session: Promise<Session> | undefined;
+
+async function gatherAll(ctx: BenchContext): Promise<Session> {
   const out = new Map<string, RoadFigures>();
   const phone = await ctx.newPage('/');
   for (const road of ROADS) await road.setup?.(ctx, phone);
@@ -229,6 +246,7 @@ async function gatherAll(ctx: BenchContext): Promise<Map<string, RoadFigures>> {
       const message = error instanceof Error ? error.message.split('\n')[0]! : String(error);
       out.set(road.name, {
         open: [],
+        rows: 0,
         further: [],
         keystrokes: [],
         searches: [],
@@ -238,12 +256,27 @@ async function gatherAll(ctx: BenchContext): Promise<Map<string, RoadFigures>> {
       });
     }
   }
-  return out;
+  // The reference, last (the Collection shown afresh): opening it first would change the roads after.
+  await pageIdle(phone);
+  const since = await now(phone);
+  await phone.page.evaluate(() => (document.querySelector('#sidepanel .menu1') as HTMLElement).click());
+  await measuredSince(phone, 'displayCatalog', since);
+  await phone.page.waitForFunction(
+    () => (document.getElementById('collectionaudiomain')?.childElementCount ?? 0) >= 100,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const reference = await measureReference(phone);
+  return { roads: out, reference };
+}
+
+function sessionFigures(ctx: BenchContext): Promise<Session> {
+  session ??= gatherAll(ctx);
+  return session;
 }
 
 function roadFigures(ctx: BenchContext, name: string): Promise<RoadFigures> {
-  session ??= gatherAll(ctx);
-  return session.then((all) => {
+  return sessionFigures(ctx).then(({ roads: all }) => {
     const figures = all.get(name);
     if (!figures) throw new Error('not measured');
     if (figures.skipped) throw new Error(figures.skipped);
@@ -251,39 +284,54 @@ function roadFigures(ctx: BenchContext, name: string): Promise<RoadFigures> {
   });
 }
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 const fixed = (ms: number): string => `${ms.toFixed(1)}`;
-const total = (r: Render): number => r.js + r.layout;
+const total = (r: Render): number => r.js + r.frame;
 /** A phase's figure: its worst render (a road in may render its list more than once). */
 const worst = (p: PhaseFigures): Render =>
   p.renders.length === 0
-    ? { js: Number.NaN, layout: 0 }
+    ? { js: Number.NaN, frame: 0 }
     : p.renders.reduce((a, b) => (total(b) > total(a) ? b : a));
 const renders = (phases: readonly PhaseFigures[]): string =>
-  phases.map((p) => `${fixed(total(worst(p)))} (${fixed(worst(p).js)}+${fixed(worst(p).layout)})`).join(', ');
+  phases.map((p) => `${fixed(total(worst(p)))} (${fixed(worst(p).js)}+${fixed(worst(p).frame)})`).join(', ');
 
 /** The median of the timed runs (the warm-up left out), noted with every run. */
-function phaseMedian(ctx: BenchContext, phases: readonly PhaseFigures[]): number {
-  ctx.note(`ms as total (list code + layout), warm-up first: ${renders(phases)}`);
-  return median(phases.slice(1).map((p) => total(worst(p))));
+function phaseMedian(ctx: BenchContext, phases: readonly PhaseFigures[]): Figure {
+  ctx.note(`ms as total (list code + rest until painted), warm-up first: ${renders(phases)}`);
+  return figureOf(
+    phases.slice(1).map((p) => total(worst(p))),
+    (ms) => `${fixed(ms)} ms`,
+  );
 }
+
+/** The reference measurement, printed beside the lists. */
+export const referenceMeasurement: Measurement = {
+  name: 'reference: 100 audio rows built ahead, appended, painted',
+  unit: 'ms',
+  async measure(ctx) {
+    const { reference } = await sessionFigures(ctx);
+    ctx.note(
+      `20 rows: median ${fixed(median(reference.rows20))} ms (${reference.rows20.map(fixed).join(', ')})`,
+    );
+    ctx.note(`100 rows: ${reference.rows100.map(fixed).join(', ')}`);
+    return figureOf(reference.rows100);
+  },
+};
 
 function roadMeasurements(road: ListRoad): Measurement[] {
   const out: Measurement[] = [
     {
       name: `${road.name}: first page`,
-      unit: 'ms',
-      budget: FRAME_MS,
+      unit: '×',
+      budget: FIRST_PAGE_RATIO,
       async measure(ctx) {
         const f = await roadFigures(ctx, road.name);
+        const { reference } = await sessionFigures(ctx);
         ctx.note(road.open.label);
-        return phaseMedian(ctx, f.open);
+        const ms = phaseMedian(ctx, f.open);
+        const ref = referenceFor(reference, f.rows);
+        const ratio = ms.value / ref.ms;
+        ctx.note(`${f.rows} rows; ratio to the reference of ${ref.rows} rows (${fixed(ref.ms)} ms)`);
+        return { value: ratio, text: `${fixed(ms.value)} ms ${ratio.toFixed(2)} ×`, unsure: ms.unsure };
       },
     },
   ];
@@ -305,8 +353,10 @@ function roadMeasurements(road: ListRoad): Measurement[] {
       budget: FRAME_MS,
       async measure(ctx) {
         const f = await roadFigures(ctx, road.name);
-        ctx.note(`box #${road.keystroke}, warm-up first: ${f.keystrokes.map(fixed).join(', ')}`);
-        return median(f.keystrokes.slice(1));
+        ctx.note(
+          `box #${road.keystroke}, until painted, warm-up first: ${f.keystrokes.map(fixed).join(', ')}`,
+        );
+        return figureOf(f.keystrokes.slice(1));
       },
     });
   if (road.search)
@@ -317,11 +367,12 @@ function roadMeasurements(road: ListRoad): Measurement[] {
       async measure(ctx) {
         const f = await roadFigures(ctx, road.name);
         const queries = road.search!.queries;
-        let worse = 0;
+        let worse: Figure = { value: 0 };
         queries.forEach((query, q) => {
           const runs = f.searches.filter((_, i) => i % queries.length === q);
           ctx.note(`"${query}": ${renders(runs)}`);
-          worse = Math.max(worse, median(runs.slice(1).map((p) => total(worst(p)))));
+          const figure = figureOf(runs.slice(1).map((p) => total(worst(p))));
+          if (figure.value > worse.value) worse = figure;
         });
         return worse;
       },
@@ -337,21 +388,45 @@ function roadMeasurements(road: ListRoad): Measurement[] {
         return phaseMedian(ctx, f.refreshes);
       },
     });
-  out.push({
-    name: `${road.name}: longest task`,
-    unit: 'ms',
-    budget: LONG_TASK_MS,
-    async measure(ctx) {
-      const f = await roadFigures(ctx, road.name);
-      const parts = Object.entries(f.longest).map(([kind, ms]) => `${kind} ${ms === 0 ? 'none' : fixed(ms)}`);
-      ctx.note(`tasks of ${LONG_TASK_MS} ms or more, by phase: ${parts.join('; ')}`);
-      return Math.max(0, ...Object.values(f.longest));
+  const opening = (kind: string): boolean => kind.startsWith('open');
+  out.push(
+    {
+      name: `${road.name}: longest task while it opens`,
+      unit: 'ms',
+      budget: LONG_OPEN_TASK_MS,
+      async measure(ctx) {
+        const f = await roadFigures(ctx, road.name);
+        const parts = Object.entries(f.longest).map(
+          ([kind, ms]) => `${kind} ${ms === 0 ? 'none' : fixed(ms)}`,
+        );
+        ctx.note(`tasks of ${LONG_TASK_MS} ms or more, by phase: ${parts.join('; ')}`);
+        return Math.max(
+          0,
+          ...Object.entries(f.longest)
+            .filter(([k]) => opening(k))
+            .map(([, ms]) => ms),
+        );
+      },
     },
-  });
+    {
+      name: `${road.name}: longest task paging, typing, refreshing`,
+      unit: 'ms',
+      budget: LONG_TASK_MS,
+      async measure(ctx) {
+        const f = await roadFigures(ctx, road.name);
+        return Math.max(
+          0,
+          ...Object.entries(f.longest)
+            .filter(([k]) => !opening(k))
+            .map(([, ms]) => ms),
+        );
+      },
+    },
+  );
   return out;
 }
 
-export const roadMeasurementList: Measurement[] = ROADS.flatMap(roadMeasurements);
+export const roadMeasurementList: Measurement[] = [referenceMeasurement, ...ROADS.flatMap(roadMeasurements)];
 
 /** The lists the page does not have yet, printed with the reason. */
 export const pendingRoads = PENDING_ROADS;

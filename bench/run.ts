@@ -1,6 +1,9 @@
 // `npm run bench`: the performance budgets, measured on the production build in Chromium with the CPU
-// slowed four times (a mid-range phone), a catalogue of 10,000 talks and a TV document of 5,000 videos. Prints each figure beside its
-// budget and exits non-zero when one is over.
+// slowed four times (a mid-range phone), a catalogue of 10,000 talks and a TV document of 5,000 videos.
+// Each figure runs until the frame that shows the change has been painted and is the median of its runs
+// after a warm-up (frame.ts); list figures are printed with their ratio to the reference of built rows
+// timed in the same run. Prints each figure beside its budget, marks a figure whose runs spread more than
+// 30 % as unsure, ends with how many are over budget and exits non-zero when one is.
 //
 //   node --import tsx bench/run.ts [--no-build] [NAME-FILTER…]
 import { join } from 'node:path';
@@ -9,9 +12,10 @@ import type { CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { startPreview, type PreviewServer } from '../sim/preview-server';
 import { findChromium, launchChromium, TestPages, type PhonePage } from '../test/e2e/harness';
+import type { Figure } from './frame';
 import { listMeasurements } from './list';
 import { pendingRoads, roadMeasurementList } from './roads';
-import { pageWeight } from './size';
+import { sizeMeasurements } from './size';
 import { BENCH_TV_VIDEOS, tvMeasurements } from './tv';
 
 /** CPU slow-down of the emulated phone. */
@@ -40,7 +44,8 @@ export interface Measurement {
   unit: 'KB' | 'ms' | '×';
   /** The figure must not exceed this; a figure without a budget is printed for the record. */
   budget?: number;
-  measure(ctx: BenchContext): Promise<number>;
+  /** The figure, or the figure with its text and whether its runs spread too far to trust. */
+  measure(ctx: BenchContext): Promise<number | Figure>;
 }
 
 /**
@@ -49,7 +54,7 @@ export interface Measurement {
  * one entry per list in road-table.ts), the TV catalogue parse (1.2 × the XML parser alone).
  */
 export const measurements: Measurement[] = [
-  pageWeight,
+  ...sizeMeasurements,
   ...listMeasurements,
   ...roadMeasurementList,
   ...tvMeasurements,
@@ -70,7 +75,7 @@ async function throttledPage(pages: TestPages, path: string): Promise<BenchPage>
 }
 
 function row(name: string, figure: string, budget: string, verdict: string): string {
-  return `${name.padEnd(56)} ${figure.padStart(12)} ${budget.padStart(14)}  ${verdict}`;
+  return `${name.padEnd(56)} ${figure.padStart(22)} ${budget.padStart(12)}  ${verdict}`;
 }
 
 async function main(): Promise<number> {
@@ -92,6 +97,7 @@ async function main(): Promise<number> {
   });
   const browser = await launchChromium(executable);
   let over = 0;
+  const counted = selected.filter((m) => m.budget !== undefined).length;
   try {
     console.log(
       `Chromium, CPU ${CPU_THROTTLING_RATE}× slower, ${BENCH_CATALOGUE_SIZE} talks, ${preview.url}\n`,
@@ -108,12 +114,14 @@ async function main(): Promise<number> {
       };
       const budget = m.budget === undefined ? '—' : `≤ ${m.budget} ${m.unit}`;
       try {
-        const figure = await m.measure(ctx);
-        const ok = m.budget === undefined || figure <= m.budget;
+        const measured = await m.measure(ctx);
+        const f: Figure = typeof measured === 'number' ? { value: measured } : measured;
+        const ok = m.budget === undefined || f.value <= m.budget;
         if (!ok) over++;
         const digits = m.unit === '×' ? 2 : 1;
-        const verdict = m.budget === undefined ? '' : ok ? 'ok' : 'OVER';
-        console.log(row(m.name, `${figure.toFixed(digits)} ${m.unit}`, budget, verdict));
+        const verdict = (m.budget === undefined ? '' : ok ? 'ok' : 'OVER') + (f.unsure ? ' (unsure)' : '');
+        const shown = f.text ?? `${f.value.toFixed(digits)} ${m.unit}`;
+        console.log(row(m.name, shown, budget, verdict));
       } catch (error) {
         over++;
         console.log(row(m.name, 'error', budget, error instanceof Error ? error.message : String(error)));
@@ -128,7 +136,9 @@ async function main(): Promise<number> {
     await browser.close();
     await preview.close();
   }
-  console.log(over === 0 ? '\nall within budget' : `\n${over} over budget`);
+  console.log(
+    over === 0 ? `\nall ${counted} within budget` : `\n${over} over budget (of ${counted} with a budget)`,
+  );
   return over === 0 ? 0 : 1;
 }
 

@@ -1,18 +1,17 @@
 // The TV catalogue's budget on a document of 5,000 videos: the text parsed and read into records by the
 // page's own reader, against the XML parser's part of that work alone (in the page, median of several runs
 // after a warm-up). Also printed, without a budget: the All Videos screen's first Show All page of
-// 100 rows and a further page, each the list code's own measure plus the layout of the rows it added.
+// 100 rows and a further page, each from the list code's own measure until the frame is painted.
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import { ENDPOINTS, MEMBER_A } from '../sim/services';
+import { figureOf, FRAME_MEASURE, frameProbe, PAINTED, type Figure } from './frame';
 import type { BenchContext, BenchPage, Measurement } from './run';
 
 /** Videos in the benchmark's TV document. */
 export const BENCH_TV_VIDEOS = 5000;
 /** Timed runs of each reading, after one warm-up run. */
 const PARSE_RUNS = 7;
-/** Name of the layout probe's measures. */
-const LAYOUT_MEASURE = 'bench-video-layout';
 
 const READER_ENTRY = fileURLToPath(new URL('../src/video/tv-document.ts', import.meta.url));
 
@@ -30,16 +29,9 @@ async function readerScript(): Promise<string> {
   return `(() => { ${code}; window.__tvReader = tvReader; return true; })()`;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 const fixed = (ms: number): string => `${ms.toFixed(1)} ms`;
 
-async function parseRatio(ctx: BenchContext): Promise<number> {
+async function parseRatio(ctx: BenchContext): Promise<Figure> {
   const phone = await ctx.newPage('/');
   const member = ctx.preview.services.data.members.find((m) => m.username === MEMBER_A.username)!;
   await phone.page.evaluate(await readerScript());
@@ -71,25 +63,15 @@ async function parseRatio(ctx: BenchContext): Promise<number> {
     [`${ENDPOINTS.GetVelmTvData}?Token=${encodeURIComponent(member.tvToken)}`, PARSE_RUNS] as const,
   );
   if (videos !== BENCH_TV_VIDEOS) throw new Error(`the document held ${videos} videos`);
-  const alone = median(parse);
-  const whole = median(records);
+  const aloneFigure = figureOf(parse);
+  const wholeFigure = figureOf(records);
+  const alone = aloneFigure.value;
+  const whole = wholeFigure.value;
   ctx.note(`${BENCH_TV_VIDEOS} videos, ${Math.round(bytes / 1024)} KB of text`);
   ctx.note(`XML parser alone: median ${fixed(alone)} (${parse.map(fixed).join(', ')})`);
   ctx.note(`parsed and read to records: median ${fixed(whole)} (${records.map(fixed).join(', ')})`);
-  return whole / alone;
+  return { value: whole / alone, unsure: aloneFigure.unsure || wholeFigure.unsure };
 }
-
-/** At the end of every task that changed the Show All rows, forces the layout and times it. Text, as run in the page. */
-const LAYOUT_PROBE = `(() => {
-  const list = document.getElementById('videoList');
-  if (!list || window.__benchVideoLayoutProbe) return;
-  window.__benchVideoLayoutProbe = true;
-  new MutationObserver(() => {
-    const start = performance.now();
-    void document.body.offsetHeight;
-    performance.measure('${LAYOUT_MEASURE}', { start, end: performance.now() });
-  }).observe(list, { childList: true });
-})()`;
 
 interface PageFigures {
   first: { js: number; layout: number };
@@ -97,10 +79,6 @@ interface PageFigures {
 }
 
 let pages: Promise<PageFigures> | undefined;
-
-function entries(phone: BenchPage, name: string): Promise<number[]> {
-  return phone.page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
-}
 
 async function gatherPages(ctx: BenchContext): Promise<PageFigures> {
   const phone = await ctx.newPage('/');
@@ -113,7 +91,7 @@ async function gatherPages(ctx: BenchContext): Promise<PageFigures> {
   await page.waitForFunction(
     () => document.querySelector('.page.page-current')?.getAttribute('data-page') === 'velmlogin',
   );
-  await page.evaluate(LAYOUT_PROBE);
+  await page.evaluate(frameProbe(['videoList']));
   await page.locator('#uname').fill(MEMBER_A.username);
   await page.locator('#password').fill(MEMBER_A.password);
   await page.locator('#loginbtn').click();
@@ -137,10 +115,9 @@ async function gatherPages(ctx: BenchContext): Promise<PageFigures> {
   });
   const rows = await page.evaluate(() => document.getElementById('videoList')!.childElementCount);
   if (rows !== 100) throw new Error(`the first page showed ${rows} rows`);
-  const [firstJs] = await entries(phone, 'listVideos');
-  const [firstLayout] = await entries(phone, LAYOUT_MEASURE);
-  const pagesBefore = (await entries(phone, 'addVideos')).length;
-  const layoutsBefore = (await entries(phone, LAYOUT_MEASURE)).length;
+  await page.evaluate(`${PAINTED}.then(() => ${PAINTED})`);
+  const first = await renderSince(phone, 'listVideos', 0);
+  const since = await page.evaluate(() => performance.now());
   await page.evaluate(() => {
     const area = document.getElementById('allvideossec')!;
     area.scrollTop = area.scrollHeight;
@@ -152,12 +129,24 @@ async function gatherPages(ctx: BenchContext): Promise<PageFigures> {
       timeout: 30_000,
     },
   );
-  const further = (await entries(phone, 'addVideos')).slice(pagesBefore);
-  const layouts = (await entries(phone, LAYOUT_MEASURE)).slice(layoutsBefore);
-  return {
-    first: { js: firstJs ?? Number.NaN, layout: firstLayout ?? 0 },
-    further: { js: further[0] ?? Number.NaN, layout: layouts.reduce((s, ms) => s + ms, 0) },
-  };
+  await page.evaluate(`${PAINTED}.then(() => ${PAINTED})`);
+  return { first, further: await renderSince(phone, 'addVideos', since) };
+}
+
+/** The first measure of `name` since `since`, and the time from its end until its frame was painted. */
+function renderSince(phone: BenchPage, name: string, since: number): Promise<{ js: number; layout: number }> {
+  return phone.page.evaluate(
+    ([n, frameName, t]) => {
+      const own = performance.getEntriesByName(n).filter((e) => e.startTime >= t)[0];
+      if (!own) return { js: Number.NaN, layout: Number.NaN };
+      const end = own.startTime + own.duration;
+      const frame = performance
+        .getEntriesByName(frameName)
+        .find((f) => f.startTime >= t && f.startTime + f.duration >= end);
+      return { js: own.duration, layout: frame ? frame.startTime + frame.duration - end : Number.NaN };
+    },
+    [name, FRAME_MEASURE, since] as const,
+  );
 }
 
 function pageFigures(ctx: BenchContext): Promise<PageFigures> {
@@ -173,20 +162,20 @@ export const tvMeasurements: Measurement[] = [
     measure: parseRatio,
   },
   {
-    name: 'All Videos first page (build, sort, 100 rows, layout)',
+    name: 'All Videos first page (build, sort, 100 rows, painted)',
     unit: 'ms',
     async measure(ctx) {
       const { first } = await pageFigures(ctx);
-      ctx.note(`list code ${fixed(first.js)} + layout ${fixed(first.layout)}`);
+      ctx.note(`list code ${fixed(first.js)} + rest until painted ${fixed(first.layout)}`);
       return first.js + first.layout;
     },
   },
   {
-    name: 'All Videos further page (sort, 100 rows, layout)',
+    name: 'All Videos further page (sort, 100 rows, painted)',
     unit: 'ms',
     async measure(ctx) {
       const { further } = await pageFigures(ctx);
-      ctx.note(`list code ${fixed(further.js)} + layout ${fixed(further.layout)}`);
+      ctx.note(`list code ${fixed(further.js)} + rest until painted ${fixed(further.layout)}`);
       return further.js + further.layout;
     },
   },

@@ -6,6 +6,7 @@ import { requestXml } from '../platform/http';
 import { getJson } from '../platform/store';
 import { isCurrentSession, session } from '../common/session-state';
 import { showRequestFailure } from '../common/popups';
+import { prepareFirstVideoPage } from './list';
 import { video } from './state';
 import { parseTvDocument } from './tv-document';
 
@@ -31,6 +32,7 @@ export function getVideoData(): void {
         return;
       }
       video.xmlVideoData = result.data.document;
+      prepareFirstVideoPage();
     },
   );
 }

@@ -143,4 +143,37 @@ describe('the video categories', () => {
     await p.advance(600);
     expect(p.screen()).toBe('velmtvcategories');
   });
+
+  it('counts kept from one walk follow a new language choice and equal a count per category', async () => {
+    // Video 7 names Coaching twice: every element naming it counts at the top level, the line reading
+    // counts the video once.
+    const videos = [...VIDEOS, tvVideo(7, { categories: ['Coaching', 'Coaching', 'Events'], language: '3' })];
+    const p = await openVideos(videos, { categories: CATEGORIES });
+    const byHand = (codes: string[], name: string, once: boolean) =>
+      videos.reduce((n, v) => {
+        const times = codes.filter((c) => c === v.language).length;
+        const named = (v.categories ?? []).filter((c) => c === name).length;
+        return n + times * (once ? Math.min(named, 1) : named);
+      }, 0);
+    for (const [language, codes] of [
+      ['1', ['1']],
+      ['1_3_3', ['1', '3', '3']],
+      ['2', ['2']],
+    ] as const) {
+      p.store.setItem('language', language);
+      p.tap(panelEntry('menu8'));
+      await p.advance(500);
+      expect(shown('Categorylistvideo'), language).toEqual(
+        CATEGORIES.filter((c) => c.parentName === '').map(
+          (c) => `${c.name} / ${byHand([...codes], c.name, false)} Videos`,
+        ),
+      );
+      p.tap(row('Categorylistvideo', 'Leadership'));
+      expect(shown('velmtvcatdiv'), language).toEqual(
+        ['Team Building', 'Coaching'].map((name) => `${name} / ${byHand([...codes], name, true)} Videos`),
+      );
+      p.tap('velmtvsubcatBack');
+      await p.advance(600);
+    }
+  });
 });

@@ -8,7 +8,13 @@ import { mainView } from '../common/state';
 import { ALL_VIDEOS_LIST, setVideoSuffix } from './all-videos';
 import { listVideos, videoLanguageCodes } from './list';
 import { video } from './state';
-import { categoryElementNames, categoryLinesOf, tvCatalogueOf, type TvCategory } from './tv-document';
+import {
+  categoryElementNames,
+  categoryLinesOf,
+  tvCatalogueOf,
+  type TvCategory,
+  type TvVideoEntry,
+} from './tv-document';
 
 export const TOP_CATEGORY_LIST = 'Categorylistvideo';
 export const SUB_CATEGORY_LIST = 'velmtvcatdiv';
@@ -23,31 +29,50 @@ function categoriesOf(doc: Document | undefined): readonly TvCategory[] {
   return doc ? tvCatalogueOf(doc).categories : [];
 }
 
+/** Counts by category name for one document and one language choice. */
+interface Counts {
+  readonly language: string | null;
+  readonly byName: ReadonlyMap<string, number>;
+}
+
+const elementCounts = new WeakMap<Document, Counts>();
+const lineCounts = new WeakMap<Document, Counts>();
+
+/**
+ * Counts of every category name in one walk over the videos, kept for the document and the language
+ * choice: a video adds, for each name `namesOf` gives it, once for each chosen code equal to its language.
+ */
+function countsOf(
+  doc: Document,
+  kept: WeakMap<Document, Counts>,
+  namesOf: (entry: TvVideoEntry) => Iterable<string>,
+): ReadonlyMap<string, number> {
+  const language = getItem('language');
+  const known = kept.get(doc);
+  if (known && known.language === language) return known.byName;
+  const codes = videoLanguageCodes(language);
+  const byName = new Map<string, number>();
+  for (const entry of tvCatalogueOf(doc).videos) {
+    const matching = codes.filter((code) => code === entry.item.language).length;
+    if (matching === 0) continue;
+    for (const name of namesOf(entry)) byName.set(name, (byName.get(name) ?? 0) + matching);
+  }
+  kept.set(doc, { language, byName });
+  return byName;
+}
+
 /** Videos of the category in the chosen languages, by every `string` element naming it exactly. */
 export function findVideosCount(cat: string, xml: Document | undefined): number {
   if (!xml) return 0;
-  const codes = videoLanguageCodes(getItem('language'));
-  let count = 0;
-  for (const entry of tvCatalogueOf(xml).videos) {
-    const matching = codes.filter((code) => code === entry.item.language).length;
-    if (matching === 0) continue;
-    for (const name of categoryElementNames(entry)) if (name === cat) count += matching;
-  }
-  return count;
+  return countsOf(xml, elementCounts, categoryElementNames).get(cat) ?? 0;
 }
 
 /** Videos of the category in the chosen languages, by the line reading of the loaded catalogue. */
 export function findsubVideosCount(cat: string, _xml?: Document): number {
   const doc = video.xmlVideoData;
   if (!doc) return 0;
-  const codes = videoLanguageCodes(getItem('language'));
-  const wanted = cat.trim();
-  let count = 0;
-  for (const entry of tvCatalogueOf(doc).videos) {
-    if (!categoryLinesOf(entry).includes(wanted)) continue;
-    count += codes.filter((code) => code === entry.item.language).length;
-  }
-  return count;
+  // A video counts once however often its lines name the category.
+  return countsOf(doc, lineCounts, (entry) => new Set(categoryLinesOf(entry))).get(cat.trim()) ?? 0;
 }
 
 function categoryRow(name: string, count: number): HTMLLIElement {

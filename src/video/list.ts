@@ -4,7 +4,8 @@ import { byId } from '../platform/dom';
 import { getItem } from '../platform/store';
 import { timed } from '../common/timing';
 import { entriesInOrder, markVideosSorted } from './order';
-import { addVideos } from './paging';
+import { shell } from '../common/state';
+import { addVideos, prepareVideoRows } from './paging';
 import type { TvVideoItem } from './record';
 import { video } from './state';
 import { categoryLinesOf, tvCatalogueOf, type TvVideoEntry } from './tv-document';
@@ -51,5 +52,19 @@ export function listVideos(divId: string, catId: string): void {
     video.BackVideosList = list;
     video.videoDivId = divId;
     addVideos();
+  });
+}
+
+/**
+ * Builds ahead, when the page is idle, the rows of the first page that All Videos opens with: every video
+ * in the member's languages and order.
+ */
+export function prepareFirstVideoPage(): void {
+  prepareVideoRows(() => {
+    const doc = video.xmlVideoData;
+    if (!doc) return [];
+    const order = getItem('videoDisplay');
+    const codes = videoLanguageCodes(getItem('language'));
+    return videosOf(entriesInOrder(tvCatalogueOf(doc).videos, order), '', codes).slice(0, shell.itemsPerLoad);
   });
 }

@@ -7,7 +7,7 @@ import { isIOS } from '../bridge/device';
 import { byId } from '../platform/dom';
 import { getItem } from '../platform/store';
 import { clearVideoSearch, emptySearchBox, ON_DEVICE_SEARCH } from './all-videos';
-import { holdsTrimmed, ownVideoEntry, readOfflineVideos, readVideoList } from './download-entries';
+import { ownVideoEntry, readOfflineVideos, readVideoList } from './download-entries';
 import { videoLanguageCodes, videosOf } from './list';
 import { sortVideos } from './order';
 import { fileKey, type TvVideoItem } from './record';
@@ -29,6 +29,18 @@ function onlineCandidates(): TvVideoItem[] {
   return items;
 }
 
+/** Each catalogue record's file key, worked out once (the records stay while their document does). */
+const fileKeys = new WeakMap<TvVideoItem, string>();
+
+function recordKey(item: TvVideoItem): string {
+  let key = fileKeys.get(item);
+  if (key === undefined) {
+    key = fileKey(item.hsrc).trim();
+    fileKeys.set(item, key);
+  }
+  return key;
+}
+
 /** Rebuilds the On Device list `favvideolist`. */
 export function renderfav(): void {
   const list = byId(ON_DEVICE_LIST);
@@ -37,9 +49,12 @@ export function renderfav(): void {
   const online = isWebViewOnline();
   // Online an iOS device compares the stored entries as they are; elsewhere their blanks are trimmed.
   const exact = online && isIOS();
+  // The entries looked up, and the owner read, once for the whole catalogue (not per video).
+  const stored = new Set(exact ? finished : finished.map((e) => e.trim()));
+  const suffix = ownVideoEntry('');
   const holds = (item: TvVideoItem): boolean => {
-    const entry = ownVideoEntry(fileKey(item.hsrc));
-    return exact ? finished.includes(entry) : holdsTrimmed(finished, entry);
+    const entry = `${recordKey(item)}${suffix}`;
+    return stored.has(exact ? entry : entry.trim());
   };
   const items = (online ? onlineCandidates() : readOfflineVideos()).filter(holds);
   const quality = getItem('videoQuality');

@@ -83,6 +83,11 @@ function rowSkeleton(): HTMLLIElement {
   return row;
 }
 
+/** Sets the download box of a built row to the downloaded colour. */
+export function markVideoRowDownloaded(row: HTMLLIElement): void {
+  (row.firstChild as HTMLElement).style.backgroundColor = BOX_DOWNLOADED;
+}
+
 /** A TV video row from its fields. */
 export function buildVideoRow(f: VideoRowFields): HTMLLIElement {
   const row = rowSkeleton().cloneNode(true) as HTMLLIElement;

@@ -194,8 +194,13 @@ describe('addItems', () => {
     });
     e.library.videoList = talks(3);
     e.displayCatalog(true, 'collectionaudiomain');
+    // The row of the Collection's list (the On Device list has one of the same id).
     const strip = (sku: string) =>
-      e.page.byId(`item-${sku}`)?.getElementsByClassName('first_part')[0]?.getAttribute('style') ?? null;
+      e.page
+        .byId('collectionaudiomain')!
+        .querySelector(`[id="item-${sku}"]`)
+        ?.getElementsByClassName('first_part')[0]
+        ?.getAttribute('style') ?? null;
     expect([strip('T0'), strip('T1'), strip('T2')]).toEqual([null, 'background-color:#FFBB00', null]);
     e.displayCatalog(true, 'collectionaudiomain', 'x');
     expect(strip('T1')).toBeNull();

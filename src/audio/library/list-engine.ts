@@ -35,6 +35,7 @@ import {
 import { removeRepeatedRows } from '../../common/repeated-rows';
 import { applyRowFilter } from './row-filter';
 import { clearRows, prepareRows, takeRow } from './row-pool';
+import { keepRows, keptRows, objectsKey } from './same-rows';
 import { prepareSearchTexts } from './search-text';
 import { listRules, pageOtherLists } from './list-owners';
 import { library } from './state';
@@ -98,13 +99,41 @@ function favouriteIds(listId: string): ReadonlySet<string> {
   return listRules(listId).favourites?.() ?? new Set();
 }
 
+/** What the rows of a first page depend on: its talks, in order, and every input of their marks. */
+function firstPageKey(page: readonly AudioItem[], context: RowContext): string {
+  return [
+    context.listId,
+    context.highlight,
+    context.owner,
+    [...context.downloads].join('\n'),
+    [...context.selected].join('\n'),
+    [...context.favourites].join('\n'),
+    objectsKey(page),
+  ].join('\u0000');
+}
+
+interface RowContext {
+  listId: string;
+  highlight: string;
+  downloads: Set<string>;
+  owner: string;
+  selected: Set<string>;
+  favourites: ReadonlySet<string>;
+}
+
+/**
+ * Appends the page's rows with their marks: the rows of this first page that a render earlier in the
+ * task left (same talks, same marks, untouched since), or rows built ahead, or new ones. Gives the rows
+ * and, for a first page, the key under which they may be kept.
+ */
 function appendRows(
   list: HTMLElement,
   page: readonly AudioItem[],
   listId: string,
   entries: readonly string[],
-): HTMLLIElement[] {
-  const context = {
+  start: number,
+): { rows: HTMLLIElement[]; key: string | undefined } {
+  const context: RowContext = {
     listId,
     highlight: library.highlight,
     downloads: new Set(entries),
@@ -112,8 +141,15 @@ function appendRows(
     selected: new Set(listRules(listId).selection?.talks()),
     favourites: favouriteIds(listId),
   };
+  const key = start === 0 ? firstPageKey(page, context) : undefined;
   // One insertion for the page: the rows go into the list together, from a fragment.
   const fragment = document.createDocumentFragment();
+  const same = key === undefined ? undefined : keptRows(list, key);
+  if (same) {
+    fragment.append(...same);
+    list.appendChild(fragment);
+    return { rows: same as HTMLLIElement[], key };
+  }
   const rows = page.map((item) => {
     const row = takeRow(item) ?? engineRow(item);
     const marks = rowMarks(skuOf(item), context);
@@ -123,7 +159,7 @@ function appendRows(
     return row;
   });
   list.appendChild(fragment);
-  return rows;
+  return { rows, key };
 }
 
 /** An engine row before its marks (the same for every list of the engine). */
@@ -184,12 +220,14 @@ export function addItems(): void {
     sendLog(`last Index : ${start}ItemsPerLoad :${size}`);
     library.lastIndex = start + size;
     const element = byId(listId);
+    let kept: { rows: HTMLLIElement[]; key: string | undefined } | undefined;
     if (element) {
-      const appended = appendRows(element, page, listId, entries);
+      kept = appendRows(element, page, listId, entries, start);
       removeRepeatedAudioRows(element);
-      applyRowFilter(listId, appended);
+      applyRowFilter(listId, kept.rows);
     }
     markShareSelection(listId, element);
+    if (element && kept?.key !== undefined) keepRows(element, kept.key, kept.rows);
     if (element) prepareNextRows(list, library.lastIndex, size);
     setTimeout(askPlayStatus, PLAY_STATUS_DELAY_MS);
     if (mainView().activePage === 'ludraShareTalk' && (byId(SHARE_LIST)?.childElementCount ?? 0) === 0) {

@@ -235,3 +235,77 @@ describe('a list emptied and filled again', () => {
     expect(new Set(e.ids()).size).toBe(e.ids().length);
   });
 });
+
+describe('the Collection rendered again in the same task', () => {
+  /** The nodes each insertion put into the list, insertion by insertion. */
+  function insertions(e: Engine, listId = 'collectionaudiomain'): { added: Node[][]; stop: () => void } {
+    const added: Node[][] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) if (r.addedNodes.length > 0) added.push(Array.from(r.addedNodes));
+    });
+    watch.observe(e.page.byId(listId)!, { childList: true });
+    return { added, stop: () => watch.disconnect() };
+  }
+  const html = (e: Engine, listId = 'collectionaudiomain'): string[] =>
+    Array.from(e.page.byId(listId)!.children, (r) => r.outerHTML);
+
+  it.each([
+    { name: 'nothing changed between: the first render keeps its rows', between: () => {}, same: true },
+    {
+      name: 'downloaded between: rows built anew, with the amber strip',
+      between: (e: Engine) => e.page.store.setItem('onDevice', JSON.stringify(['T1>>>ann'])),
+      same: false,
+    },
+    {
+      name: 'a row marked between: rows built anew, without the stale mark',
+      between: (e: Engine) => e.page.byId('collectionaudiomain')!.firstElementChild!.classList.add('x'),
+      same: false,
+    },
+  ])('$name', async ({ between, same }) => {
+    const e = await engine();
+    e.library.videoList = talks(3 * e.shell.itemsPerLoad);
+    const seen = insertions(e);
+    // The opening's order: the display, then the search without words, in one task.
+    e.displayCatalog(true, 'collectionaudiomain');
+    between(e);
+    e.doCollectionSearch();
+    await Promise.resolve();
+    seen.stop();
+    const [first, second] = seen.added;
+    expect(second!.every((node, i) => node === first![i])).toBe(same);
+    // What it shows is what a render in a later task builds.
+    const shown = html(e);
+    e.doCollectionSearch();
+    expect(html(e)).toEqual(shown);
+    if (!same) expect(shown.join('')).not.toContain('class="x');
+  });
+
+  it('in a later task the rows are not taken again', async () => {
+    const e = await engine();
+    e.library.videoList = talks(2 * e.shell.itemsPerLoad);
+    e.displayCatalog(true, 'collectionaudiomain');
+    const before = e.page.byId('collectionaudiomain')!.firstElementChild;
+    await Promise.resolve();
+    e.doCollectionSearch();
+    expect(e.page.byId('collectionaudiomain')!.firstElementChild).not.toBe(before);
+  });
+
+  it('On Device: the same talks again in the task keep the rows; a download between rebuilds them', async () => {
+    const e = await engine({ store: { download_owner: 'ann' } });
+    e.page.store.setItem('onDevice', JSON.stringify(['T0>>>ann', 'T2>>>ann']));
+    e.library.videoList = talks(10);
+    const { renderOnDeviceItems } = await import('../playback/ondevice');
+    renderOnDeviceItems();
+    const rows = Array.from(e.page.byId('ondeviceList')!.children);
+    expect(rows.map((r) => r.id)).toEqual(['item-T0', 'item-T2']);
+    renderOnDeviceItems();
+    expect(Array.from(e.page.byId('ondeviceList')!.children)).toEqual(rows);
+    e.page.store.setItem('onDevice', JSON.stringify(['T0>>>ann', 'T2>>>ann', 'T3>>>ann']));
+    renderOnDeviceItems();
+    expect(Array.from(e.page.byId('ondeviceList')!.children, (r) => r.id)).toEqual([
+      'item-T0',
+      'item-T2',
+      'item-T3',
+    ]);
+  });
+});

@@ -8,6 +8,7 @@ import { buildAudioRow } from '../library/audio-row';
 import { gotoExpand } from '../library/detail';
 import { filterCatalogue, languageCodes, sortTalks } from '../library/list-rules';
 import { applyRowFilter } from '../library/row-filter';
+import { keepRows, objectsKey, rowsUnchanged } from '../library/same-rows';
 import { doCollectionSearch } from '../library/search';
 import { library } from '../library/state';
 import { timed } from '../../common/timing';
@@ -104,10 +105,18 @@ export function renderOnDeviceItems(): void {
       inputValue('ondeviceSearch'),
       getItem('sortopt'),
     );
+    // Rendered again in the same task from the same talks (the Collection's opening), the list would
+    // get the same rows: those it shows stay.
+    const key = objectsKey(talks);
+    if (rowsUnchanged(list, key)) {
+      applyRowFilter(ONDEVICE_LIST);
+      return;
+    }
     list.replaceChildren(
       ...talks.map((talk) => buildAudioRow(talk, { rule: 'bothNamed', strip: 'amber', onOpen: gotoExpand })),
     );
     applyRowFilter(ONDEVICE_LIST);
+    keepRows(list, key, Array.from(list.children));
   });
 }
 

@@ -63,6 +63,11 @@ function buildRow(p: RowParts): HTMLLIElement {
   return row;
 }
 
+/** Gives a picker row built unmarked the favourite's strip, as building it so would. */
+export function markPickerFavourite(row: HTMLLIElement): void {
+  (row.firstChild as HTMLElement).setAttribute('style', `background-color:${STRIP_FAVOURITE}`);
+}
+
 /** The picker's row of a catalogue record; `quality` is the stored `videoQuality`. */
 export function buildPickerRow(item: TvVideoItem, quality: string | null, favourite: boolean): HTMLLIElement {
   const parts = splitDisplayName(item.title);

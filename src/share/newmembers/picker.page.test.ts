@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageHandle } from '../../../test/page';
 import { signedIn } from '../../../test/prospect-road';
 
@@ -202,5 +202,60 @@ describe('the new-member video picker', () => {
       newMembers.idForFavorite.length,
       newMembers.newibo_shareMediaRes.length,
     ]).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('picker rows built ahead while idle', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('carry the marks of the moment they are shown: a favourite since, the quality chosen since', async () => {
+    const callbacks: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => callbacks.push(callback));
+    const runIdle = (): number => {
+      let runs = 0;
+      while (callbacks.length > 0) {
+        callbacks.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+        runs++;
+      }
+      return runs;
+    };
+    const p = await signedIn(undefined, { services: { videos: 330 } });
+    await openPicker(p);
+    const [{ addVideos_ibo }, { newMembers }, row] = await Promise.all([
+      picker(),
+      import('./state.ts'),
+      import('./picker-row.ts'),
+    ]);
+    expect(runIdle()).toBeGreaterThan(0);
+    const built = (from: number) =>
+      newMembers.filteredVideos_ibo
+        .slice(from, from + 100)
+        .map(
+          (item) =>
+            row.buildPickerRow(
+              item,
+              p.store.getItem('videoQuality'),
+              newMembers.idForFavorite.includes(item.videoid),
+            ).outerHTML,
+        );
+    const shown = (from: number) =>
+      rows(p)
+        .slice(from, from + 100)
+        .map((r) => r.outerHTML);
+
+    // A favourite since the second page was built ahead: its strip is the favourite's.
+    const next = newMembers.filteredVideos_ibo[100]!.videoid;
+    newMembers.idForFavorite = [...newMembers.idForFavorite, next];
+    addVideos_ibo();
+    expect(shown(100)).toEqual(built(100));
+    expect(part(rowOf(p, next), 'first_part').getAttribute('style')).toBe('background-color:#FFBB00');
+
+    // The low quality chosen since the third page was built ahead: its rows play the low files.
+    runIdle();
+    p.store.setItem('videoQuality', 'low');
+    addVideos_ibo();
+    expect(shown(200)).toEqual(built(200));
   });
 });

@@ -2,6 +2,7 @@
 // while the member came from the category screens), paged in the member's order into the picker's own
 // list, with its own paging state; repeated rows are left out and the chosen videos stay marked.
 import { applyRowFilter } from '../../audio/library/row-filter';
+import { createRowPool } from '../../audio/library/row-pool';
 import { byId } from '../../platform/dom';
 import { getItem } from '../../platform/store';
 import { shell } from '../../common/state';
@@ -12,13 +13,48 @@ import type { TvVideoItem } from '../../video/record';
 import { video } from '../../video/state';
 import { tvCatalogueOf } from '../../video/tv-document';
 import { checkselectedvideoinlocal, isFavouriteVideo, PICKER_LIST } from './picker-marks';
-import { buildPickerRow } from './picker-row';
+import { buildPickerRow, markPickerFavourite } from './picker-row';
 import { newMembers } from './state';
 
 export const PICKER_SEARCH = 'videoSearchInShareNI';
 
 /** The list element the last build filled. */
 let listId = PICKER_LIST;
+
+/**
+ * Picker rows built ahead while the page is idle, unmarked (the plain strip), for the quality they were
+ * built with; a page takes them and gives a favourite its strip as building it would.
+ */
+const readyRows = createRowPool<TvVideoItem>();
+let readyQuality: string | null = null;
+
+function pickerRow(item: TvVideoItem, quality: string | null): HTMLLIElement {
+  const favourite = isFavouriteVideo(item.videoid);
+  if (quality !== readyQuality) {
+    readyRows.clear();
+    readyQuality = quality;
+  }
+  const ready = readyRows.take(item);
+  if (!ready) return buildPickerRow(item, quality, favourite);
+  if (favourite) markPickerFavourite(ready);
+  return ready;
+}
+
+/** After a page: the next page's rows, and those of the whole build's first page (a cleared search). */
+function prepareNextPickerRows(list: readonly TvVideoItem[], from: number, size: number): void {
+  const quality = getItem('videoQuality');
+  if (quality !== readyQuality) readyRows.clear();
+  readyQuality = quality;
+  const order = getItem('videoDisplay');
+  readyRows.prepare(
+    () => {
+      const whole = [...newMembers.BackVideosList_ibo];
+      sortVideos(whole, order);
+      return [...list.slice(from, from + size), ...whole.slice(0, size)];
+    },
+    (item) => buildPickerRow(item, quality, false),
+  );
+}
 
 /** Builds the picker into the list `id` with every video of the member's languages. */
 export function displayAllVideos_ibo(id: string): void {
@@ -51,11 +87,12 @@ export function addVideos_ibo(): void {
   const element = byId(listId);
   if (!element || page.length === 0) return;
   const quality = getItem('videoQuality');
-  const rows = page.map((item) => buildPickerRow(item, quality, isFavouriteVideo(item.videoid)));
+  const rows = page.map((item) => pickerRow(item, quality));
   element.append(...rows);
   removeRepeatedVideoRows(element);
   checkselectedvideoinlocal();
   applyRowFilter(listId, rows);
+  prepareNextPickerRows(list, start + size, size);
 }
 
 /** The records whose whole display name, upper-cased, holds every word of `text` (upper-cased). */

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { buildPercentRing, ringFill } from '../../platform/framework/percent-ring';
-import { progressRingColour, progressValue } from './people-list';
+import {
+  buildPersonRow,
+  progressRingColour,
+  progressValue,
+  renderPeopleTabs,
+  tabOrders,
+  type PeopleListConfig,
+} from './people-list';
 import { barPercent, floorAverage } from './shared-items';
 
 describe('progress rings', () => {
@@ -55,5 +62,48 @@ describe('shared-item averages and bars', () => {
     ['x', 0],
   ])('a progress of %j fills a bar to %d percent', (value, percent) => {
     expect(barPercent(value)).toBe(percent);
+  });
+});
+
+describe('the three tabs', () => {
+  it('hold, each in its own nodes, the rows a build per tab gives (a person listed twice too)', () => {
+    interface Person {
+      id: string;
+      name: string;
+      date: string;
+      progress: number;
+    }
+    const cfg: PeopleListConfig<Person> = {
+      lists: { date: 'd', name: 'n', progress: 'p' },
+      nameOf: (p) => p.name,
+      dateOf: (p) => p.date,
+      dateText: (p) => p.date.slice(0, 10),
+      progressOf: (p) => p.progress,
+      idOf: (p) => p.id,
+    };
+    const ann = { id: '1', name: 'Ann', date: '2024-03-01T10:00:00', progress: 70 };
+    const people = [
+      ann,
+      { id: '2', name: 'bob <b>', date: '2024-01-01T10:00:00', progress: 10 },
+      { id: '3', name: 'Cy', date: '', progress: 40 },
+      ann,
+    ];
+    document.body.replaceChildren(
+      ...['d', 'n', 'p'].map((id) => Object.assign(document.createElement('ul'), { id })),
+    );
+    renderPeopleTabs(people, cfg);
+    const orders = tabOrders(people, cfg);
+    const rows = (id: string) => Array.from(document.getElementById(id)!.children);
+    for (const [id, tab] of [
+      ['d', 'date'],
+      ['n', 'name'],
+      ['p', 'progress'],
+    ] as const) {
+      expect(rows(id).map((r) => r.outerHTML)).toEqual(
+        orders[tab].map((p) => buildPersonRow(p, cfg).outerHTML),
+      );
+    }
+    const all = [...rows('d'), ...rows('n'), ...rows('p')];
+    expect(new Set(all).size).toBe(12);
   });
 });

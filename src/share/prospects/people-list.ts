@@ -134,13 +134,25 @@ export function emptyPeopleTabs(lists: PeopleListConfig<unknown>['lists']): void
   for (const id of Object.values(lists)) document.getElementById(id)?.replaceChildren();
 }
 
-/** Fills the three lists with the people in their tab orders (each tab its own rows and rings). */
+/**
+ * Fills the three lists with the people in their tab orders (each tab its own rows and rings). A person's
+ * row is built once per render; its other places, in the other tabs, take deep copies of it, which cost
+ * less than building the row again and are the same nodes.
+ */
 export function renderPeopleTabs<P>(people: readonly P[], cfg: PeopleListConfig<P>): void {
   timed('renderPeopleTabs', () => {
     const orders = tabOrders(people, cfg);
+    const built = new Map<P, HTMLLIElement>();
+    const rowOf = (p: P): HTMLLIElement => {
+      const ready = built.get(p);
+      if (ready) return ready.cloneNode(true) as HTMLLIElement;
+      const row = buildPersonRow(p, cfg);
+      built.set(p, row);
+      return row;
+    };
     for (const tab of ['date', 'name', 'progress'] as const) {
       const list = document.getElementById(cfg.lists[tab]);
-      list?.replaceChildren(...orders[tab].map((p) => buildPersonRow(p, cfg)));
+      list?.replaceChildren(...orders[tab].map(rowOf));
     }
   });
 }
