@@ -8,7 +8,7 @@ import { fieldText } from '../../common/fields';
 import { config } from '../../platform/config';
 import { byId } from '../../platform/dom';
 import { getItem } from '../../platform/store';
-import { hidePreloaderChanges, showRequestFailure, showtoast } from '../../common/popups';
+import { hidePreloaderChanges, refusalMessage, showRequestFailure, showtoast } from '../../common/popups';
 import { velm } from '../../common/state';
 import { toggleTalkFavourite, type SaveRequest } from '../prospects/favourite-save';
 import { memberId } from '../prospects/share-request';
@@ -90,7 +90,7 @@ export function renderfavShareNewIBOjustsave(): void {
       return;
     }
     if (!result.data.Success) {
-      showtoast(result.data.Message);
+      showtoast(refusalMessage(result.data.Message));
       return;
     }
     newMembers.ShareTalkFavNewIBO = result.data.audios;
@@ -113,7 +113,7 @@ export function renderfavShareNewIBO(): void {
     }
     velm().hidePreloader();
     if (!result.data.Success) {
-      showtoast(result.data.Message);
+      showtoast(refusalMessage(result.data.Message));
       return;
     }
     const { audios } = result.data;

@@ -5,7 +5,7 @@
 import { applyRowFilter } from '../../audio/library/row-filter';
 import { byId } from '../../platform/dom';
 import { convertdate } from '../../common/format';
-import { showRequestFailure, showtoast } from '../../common/popups';
+import { refusalMessage, showRequestFailure, showtoast } from '../../common/popups';
 import { velm } from '../../common/state';
 import {
   emptyPeopleTabs,
@@ -108,7 +108,7 @@ export function newibo_manageShareMedia(): void {
       const answer = result.data;
       if (answer.statuscode !== 0) {
         if (answer.statusmessage === NO_RECORDS) newMembers.newibo_shareMediaRes = [];
-        else showtoast(answer.statusmessage);
+        else showtoast(refusalMessage(answer.statusmessage));
         return;
       }
       newMembers.newibo_shareMediaRes = answer.sharedIBOs.filter((m) => String(m.Deleted) === '0');

@@ -130,6 +130,7 @@ describe('the members shared with', () => {
     [{ status: 401 }, 'Session expired please login again.'],
     [{ status: 500 }, 'Error, Please try again'],
     [{ body: { statuscode: 2, statusmessage: 'Try later' } }, 'Try later'],
+    [{ body: { statuscode: 2, statusmessage: '' } }, 'Error, Please try again'],
   ])('after %j say so and leave the lists empty', async (fault, message) => {
     const p = await signedIn();
     await openMembers(p);

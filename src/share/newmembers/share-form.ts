@@ -5,7 +5,7 @@
 import { config } from '../../platform/config';
 import type { PageInfo } from '../../platform/framework/types';
 import { getItem, setItem } from '../../platform/store';
-import { showtoast } from '../../common/popups';
+import { refusalMessage, showtoast } from '../../common/popups';
 import { mainView } from '../../common/state';
 import { selectionCount } from '../prospects/selection';
 import { prospects } from '../prospects/state';
@@ -106,7 +106,7 @@ function applyCheck(answer: CheckAnswer): void {
   }
   setItem(VALIDATED_KEY, 'false');
   setSubmitEnabled(false);
-  showtoast(answer.message);
+  showtoast(refusalMessage(answer.message));
   setReadOnly('IBO_ni', false);
   setFieldValue('name_ni', '');
   setFieldValue('phone_ni', '');

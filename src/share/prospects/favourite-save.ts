@@ -7,6 +7,7 @@ import { fieldText } from '../../common/fields';
 import { byId } from '../../platform/dom';
 import {
   hidePreloaderChanges,
+  refusalMessage,
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
@@ -103,7 +104,7 @@ export function toggleTalkFavourite(road: FavouriteButtonRoad): void {
     hidePreloaderChanges();
     if (!result.data.Success) {
       restore();
-      showtoast(result.data.Message);
+      showtoast(refusalMessage(result.data.Message));
       return;
     }
     emptySearchBoxes(...road.searchBoxes);

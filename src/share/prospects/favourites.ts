@@ -6,7 +6,7 @@ import { type AudioItem } from '../../audio/library/types';
 import { fieldText } from '../../common/fields';
 import { byId } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { showRequestFailure, showtoast } from '../../common/popups';
+import { refusalMessage, showRequestFailure, showtoast } from '../../common/popups';
 import { mainView, velm } from '../../common/state';
 import { parseStatusAnswer, prospectFavouriteRequest, toggleTalkFavourite } from './favourite-save';
 import { memberId, postShare, SHARE_FAILURE } from './share-request';
@@ -85,7 +85,7 @@ export function renderfavShare(): void {
       }
       const answer = result.data;
       if (!answer.Success) {
-        showtoast(answer.Message);
+        showtoast(refusalMessage(answer.Message));
         return;
       }
       velm().hidePreloader();

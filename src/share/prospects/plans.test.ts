@@ -76,6 +76,7 @@ describe('the plan list', () => {
 
   it.each([
     [{ body: { statuscode: 2, statusmessage: 'Plans are closed' } }, 'Plans are closed'],
+    [{ body: { statuscode: 2, statusmessage: ' ' } }, 'Error, Please try again'],
     [{ body: { statuscode: 0, statusmessage: 'Success' } }, 'Error, Please try again'],
     [{ body: { statuscode: 0, planslist: {} } }, 'Error, Please try again'],
     [{ status: 500 }, 'Error, Please try again'],

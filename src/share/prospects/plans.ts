@@ -9,7 +9,7 @@ import { nativeRequest, sendLog } from '../../bridge/native';
 import { config } from '../../platform/config';
 import { byClass, byId } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
-import { showRequestFailure, showtoast } from '../../common/popups';
+import { refusalMessage, showRequestFailure, showtoast } from '../../common/popups';
 import { velm } from '../../common/state';
 import { addSelection, isSelected, removeSelection, selectedOfKind, selectionCount } from './selection';
 import { clickedaudioshare } from './share-form';
@@ -67,7 +67,7 @@ export function LoadSharePlans(): void {
       if (!('planslist' in answer)) {
         if (answer.statusmessage === 'no records found') {
           for (const id of selectedOfKind('plan')) removeSelection('plan', id);
-        } else showtoast(answer.statusmessage);
+        } else showtoast(refusalMessage(answer.statusmessage));
         return;
       }
       const list = byId(PLAN_LIST);

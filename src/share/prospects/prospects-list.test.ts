@@ -164,6 +164,11 @@ describe('loading the prospects', () => {
   it.each([
     ['a refusal', { body: { statuscode: 2, statusmessage: 'Server busy' } }, 'Server busy'],
     [
+      'a refusal without a message',
+      { body: { statuscode: 2, statusmessage: '' } },
+      'Error, Please try again',
+    ],
+    [
       'prospects that are no list',
       { body: { statuscode: 0, prospects: { Id: 1 } } },
       'Error, Please try again',

@@ -6,7 +6,7 @@
 import { applyRowFilter } from '../../audio/library/row-filter';
 import { byId } from '../../platform/dom';
 import { convertdate } from '../../common/format';
-import { showRequestFailure, showtoast } from '../../common/popups';
+import { refusalMessage, showRequestFailure, showtoast } from '../../common/popups';
 import { velm } from '../../common/state';
 import {
   emptyPeopleTabs,
@@ -88,7 +88,7 @@ export function loadProspects(): void {
     const answer = result.data;
     if (answer.statuscode !== 0) {
       if (answer.statusmessage === NO_RECORDS) setLoaded([]);
-      else showtoast(answer.statusmessage);
+      else showtoast(refusalMessage(answer.statusmessage));
       return;
     }
     setLoaded(answer.prospects.filter((p) => p.Deleted === 'False'));

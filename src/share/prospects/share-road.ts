@@ -11,6 +11,7 @@ import { type HttpResult } from '../../platform/http';
 import { isCurrentSession, session } from '../../common/session-state';
 import {
   hidePreloaderChanges,
+  refusalMessage,
   showPreloaderChanges,
   showRequestFailure,
   showtoast,
@@ -78,7 +79,7 @@ export function createShareRoad<F>(o: ShareRoadOptions<F>): ShareRoad {
     }
     if (!saved.data.saved) {
       endLook();
-      showtoast(saved.data.message);
+      showtoast(refusalMessage(saved.data.message));
       return;
     }
     if (editing) {
@@ -110,7 +111,8 @@ export function createShareRoad<F>(o: ShareRoadOptions<F>): ShareRoad {
     }
     endLook();
     if (!shared.data.shared) {
-      const refused = o.onShareRefused ?? ((message: string) => showtoast(stripFirstAngles(message)));
+      const refused =
+        o.onShareRefused ?? ((message: string) => showtoast(refusalMessage(stripFirstAngles(message))));
       refused(shared.data.message);
       if (creating) keepOrRollBack(form, savedId, shared.data.keep === true);
       return;
