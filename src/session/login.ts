@@ -16,7 +16,7 @@ import { clearMark, unmarkPlayingRows } from '../audio/playback/mark';
 import { saveplayedTimesfortheUser } from '../audio/playback/played-times';
 import { playback } from '../audio/playback/state';
 import { PausepreviewPress, RemoveSKU } from '../audio/playback/row-playback';
-import type { OutcomeReport } from '../shell/progress-buttons';
+import type { OutcomeReport } from '../platform/framework/progress-button';
 import { mainView, velm } from '../common/state';
 import {
   hidePreloaderChanges,

@@ -8,7 +8,8 @@ import {
   type ProgressHandle,
 } from '../platform/framework/progress-button';
 import { freshDocument, tap } from '../platform/framework/test-fixture';
-import { nextFill, PROGRESS_STEP_MS, runProgressFill, type OutcomeReport } from './progress-buttons';
+import type { OutcomeReport } from '../platform/framework/progress-button';
+import { nextFill, PROGRESS_STEP_MS, runProgressFill } from './progress-buttons';
 
 /** A source that gives the numbers of `values` in turn, over and over. */
 function cycling(values: number[]): () => number {

@@ -3,7 +3,11 @@
 // refused or failed sign-in or transfer never looks like a success.
 import { transferCredits } from '../audio/library/credits';
 import { byClass } from '../platform/dom';
-import { attachProgressButton, type ProgressHandle } from '../platform/framework/progress-button';
+import {
+  attachProgressButton,
+  type OutcomeReport,
+  type ProgressHandle,
+} from '../platform/framework/progress-button';
 import { login } from '../session/login';
 
 /** Time between two steps of the fill. */
@@ -11,8 +15,6 @@ export const PROGRESS_STEP_MS = 50;
 /** The largest share of the whole fill that one step adds. */
 const STEP_SHARE = 0.1;
 
-/** Called once by an action with its outcome: true when it did what the tap asked for. */
-export type OutcomeReport = (succeeded: boolean) => void;
 /** An action started by a tap; it reports its outcome, at once or when its requests have answered. */
 export type ProgressAction = (report: OutcomeReport) => void;
 

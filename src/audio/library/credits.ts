@@ -17,7 +17,7 @@ import {
   showRequestFailure,
   showtoast,
 } from '../../common/popups';
-import type { OutcomeReport } from '../../shell/progress-buttons';
+import type { OutcomeReport } from '../../platform/framework/progress-button';
 import { mainView, velm } from '../../common/state';
 import { fieldText } from '../../common/fields';
 import { isRecord } from '../../common/fields';

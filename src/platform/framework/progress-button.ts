@@ -6,6 +6,9 @@ import { runSafely } from './dom-util';
 /** The looks: at rest, filling, and the success look after a stop with status 1. */
 export type ProgressLook = 'idle' | 'loading' | 'success';
 
+/** Called once by a button's action with its outcome: true when it did what the tap asked for. */
+export type OutcomeReport = (succeeded: boolean) => void;
+
 /** How long the success look stays before the button is at rest again. */
 export const SUCCESS_LOOK_MS = 1500;
 
