@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A, MEMBER_B } from '../../sim/services';
-import { POLL_MS, openCollection, preloaderGone, waitForScreen } from './flows';
+import { openCollection, POLL_MS, preloaderGone, tapLogIn, waitForScreen } from './flows';
 import { test, type PhonePage, type TestContext } from './harness';
 import './page-globals';
 
@@ -19,7 +19,7 @@ async function collectionNotRemembered(t: TestContext): Promise<PhonePage> {
   assert.equal(await page.locator('#remember').isChecked(), false);
   await page.locator('#uname').fill(MEMBER_A.username);
   await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
+  await tapLogIn(page);
   await waitForScreen(page, 'velmmainmenu');
   await preloaderGone(page);
   await page.locator('#tileLudra').tap();
@@ -80,7 +80,7 @@ test(
     await waitForScreen(page, 'velmlogin');
     await page.locator('#uname').fill(MEMBER_B.username);
     await page.locator('#password').fill(MEMBER_B.password);
-    await page.locator('#loginbtn').tap();
+    await tapLogIn(page);
     await waitForScreen(page, 'velmmainmenu');
     await preloaderGone(page);
     await page.locator('#tileLudra').tap();

@@ -20,6 +20,16 @@ export async function waitForScreen(page: Page, name: string): Promise<void> {
   );
 }
 
+/**
+ * Taps LOG IN once it is at rest: after a sign-in its success look stays a moment, also on the login
+ * screen a quick logout shows, and a tap during it is ignored by design.
+ */
+export async function tapLogIn(page: Page): Promise<void> {
+  step('waiting for LOG IN at rest');
+  await page.locator('#loginbtn[data-state="idle"]').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.locator('#loginbtn').tap();
+}
+
 /** Waits until no preloader is shown. */
 export async function preloaderGone(page: Page): Promise<void> {
   step('waiting for the preloader to go');
@@ -132,7 +142,7 @@ export async function signInToMainMenu(
   await waitForScreen(page, 'velmlogin');
   await page.locator('#uname').fill(MEMBER_A.username);
   await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
+  await tapLogIn(page);
   await waitForScreen(page, 'velmmainmenu');
   await preloaderGone(page);
   return phone;

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, preloaderGone, stillCentre, waitForScreen, watchRebuild } from './flows';
+import { POLL_MS, preloaderGone, stillCentre, tapLogIn, waitForScreen, watchRebuild } from './flows';
 import { test } from './harness';
 
 const WAIT = { timeout: 20_000, polling: POLL_MS };
@@ -26,7 +26,7 @@ async function signIn(page: Page): Promise<void> {
   await waitForScreen(page, 'velmlogin');
   await page.locator('#uname').fill(MEMBER_A.username);
   await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
+  await tapLogIn(page);
   await waitForScreen(page, 'velmmainmenu');
   await preloaderGone(page);
 }

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A, newMemberStore, type SimMember, type SimServices } from '../../sim/services';
-import { pageDelay, POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { pageDelay, POLL_MS, preloaderGone, tapLogIn, waitForScreen } from './flows';
 import { test, type TestContext } from './harness';
 
 const ROWS = '#newibo_ludrasharetalklsit > li';
@@ -29,7 +29,7 @@ async function onNewMemberTalks(t: TestContext): Promise<Page> {
   await waitForScreen(page, 'velmlogin');
   await page.locator('#uname').fill(MEMBER_A.username);
   await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
+  await tapLogIn(page);
   await waitForScreen(page, 'velmmainmenu');
   await preloaderGone(page);
   await page.locator('#tileShareTalk').tap();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { POLL_MS, preloaderGone, tapLogIn, waitForScreen } from './flows';
 import { test, type PhonePage, type TestContext } from './harness';
 
 const OFFLINE_FLAG = `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });`;
@@ -23,7 +23,7 @@ async function signInA(t: TestContext): Promise<PhonePage> {
   assert.equal(await page.locator('#remember').isChecked(), true, 'Remember Me is ticked as loaded');
   await page.locator('#uname').fill(MEMBER_A.username);
   await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
+  await tapLogIn(page);
   await waitForScreen(page, 'velmmainmenu');
   await preloaderGone(page);
   return phone;

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, waitForScreen } from './flows';
+import { POLL_MS, tapLogIn, waitForScreen } from './flows';
 import { test } from './harness';
 import './page-globals';
 
@@ -23,7 +23,7 @@ test('android: member A signs in, passes onboarding, uses the main menu and the 
 
   await page.locator('#uname').fill(MEMBER_A.username);
   await page.locator('#password').fill(MEMBER_A.password);
-  await page.locator('#loginbtn').tap();
+  await tapLogIn(page);
   await waitForVisibleScreen(page, 'onboard');
   await phone.waitForMessage(`registeruserId>>>50001>>>${MEMBER_A.username}`);
 

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A, MEMBER_B } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { POLL_MS, preloaderGone, tapLogIn, waitForScreen } from './flows';
 import { test } from './harness';
 
 async function signIn(page: Page, member: { username: string; password: string }, remember: boolean) {
@@ -16,7 +16,7 @@ async function signIn(page: Page, member: { username: string; password: string }
     (document.getElementById('remember') as HTMLInputElement).checked = on;
   }, remember);
   assert.equal(await page.locator('#remember').isChecked(), remember);
-  await page.locator('#loginbtn').tap();
+  await tapLogIn(page);
   await waitForScreen(page, 'velmmainmenu');
   await preloaderGone(page);
 }

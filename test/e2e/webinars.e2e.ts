@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A, MEMBER_B } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { POLL_MS, preloaderGone, tapLogIn, waitForScreen } from './flows';
 import { test } from './harness';
 
 /** Signs in and opens WEBINAR once the page has had `answers` webinar answers since it loaded. */
@@ -17,7 +17,7 @@ async function signInAndOpenWebinars(
   await waitForScreen(page, 'velmlogin');
   await page.locator('#uname').fill(member.username);
   await page.locator('#password').fill(member.password);
-  await page.locator('#loginbtn').tap();
+  await tapLogIn(page);
   await waitForScreen(page, 'velmmainmenu');
   await preloaderGone(page);
   // The screen shows the webinars that had arrived when it opened.
