@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { openCollection, POLL_MS, preloaderGone, signInToMainMenu, waitForScreen } from './flows';
+import {
+  openCollection,
+  openPanelEntry,
+  POLL_MS,
+  preloaderGone,
+  signInToMainMenu,
+  waitForScreen,
+} from './flows';
 import { test } from './harness';
 import { COUNT_MESSAGES, DOCUMENT_ENDPOINTS, FAILURE, NOT_XML_BODIES } from './not-xml';
 
@@ -22,28 +29,6 @@ async function shownRows(page: Page, list: string): Promise<number> {
         (li) => (li as HTMLElement).offsetHeight > 0,
       ).length,
     list,
-  );
-}
-
-/** Opens the side panel, taps an entry (in its group, when given) and waits for the panel to close. */
-async function openPanelEntry(page: Page, entry: string, group?: string): Promise<void> {
-  await page.locator('#mainview .page.page-current .open-panel').tap();
-  await page.waitForFunction(
-    () => {
-      const panel = document.getElementById('sidepanel')!;
-      return (
-        Math.abs(panel.getBoundingClientRect().left) < 1 && getComputedStyle(panel).visibility === 'visible'
-      );
-    },
-    undefined,
-    { timeout: 10_000, polling: POLL_MS },
-  );
-  if (group) await page.locator(`#${group} > .accordion-item-toggle`).tap();
-  await page.locator(`#sidepanel .${entry}`).tap();
-  await page.waitForFunction(
-    () => getComputedStyle(document.getElementById('sidepanel')!).visibility === 'hidden',
-    undefined,
-    { timeout: 10_000, polling: POLL_MS },
   );
 }
 

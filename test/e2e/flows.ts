@@ -30,6 +30,38 @@ export async function tapLogIn(page: Page): Promise<void> {
   await page.locator('#loginbtn').tap();
 }
 
+/** Opens the side panel from the current screen's menu button and waits until it stands open. */
+export async function openSidePanel(page: Page): Promise<void> {
+  step('opening the side panel');
+  await page.locator('#mainview .page.page-current .open-panel').tap();
+  await page.waitForFunction(
+    () => {
+      const panel = document.getElementById('sidepanel')!;
+      return (
+        Math.abs(panel.getBoundingClientRect().left) < 1 && getComputedStyle(panel).visibility === 'visible'
+      );
+    },
+    undefined,
+    { timeout: 20_000, polling: POLL_MS },
+  );
+}
+
+/** Opens the side panel, opens the entry's group when it is closed, taps the entry and waits until the panel has closed. */
+export async function openPanelEntry(page: Page, entry: string, group?: string): Promise<void> {
+  await openSidePanel(page);
+  // The group of the screen shown may be open already; a tap on its title would close it.
+  if (group && !(await page.locator(`#${group}.accordion-item-expanded`).count())) {
+    await page.locator(`#${group} > .accordion-item-toggle`).tap();
+    await page.locator(`#sidepanel .${entry}`).waitFor({ state: 'visible' });
+  }
+  await page.locator(`#sidepanel .${entry}`).tap();
+  await page.waitForFunction(
+    () => getComputedStyle(document.getElementById('sidepanel')!).visibility === 'hidden',
+    undefined,
+    { timeout: 20_000, polling: POLL_MS },
+  );
+}
+
 /** Waits until no preloader is shown. */
 export async function preloaderGone(page: Page): Promise<void> {
   step('waiting for the preloader to go');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, preloaderGone, tapLogIn, waitForScreen } from './flows';
+import { openPanelEntry, POLL_MS, preloaderGone, tapLogIn, waitForScreen } from './flows';
 import { test, type PhonePage, type TestContext } from './harness';
 
 const OFFLINE_FLAG = `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });`;
@@ -27,31 +27,6 @@ async function signInA(t: TestContext): Promise<PhonePage> {
   await waitForScreen(page, 'velmmainmenu');
   await preloaderGone(page);
   return phone;
-}
-
-/** Opens the side panel, opens the entry's group when it has one, and taps the entry. */
-async function openPanelEntry(page: Page, entry: string, group?: string): Promise<void> {
-  await page.locator('#mainview .page.page-current .open-panel').tap();
-  await page.waitForFunction(
-    () => {
-      const panel = document.getElementById('sidepanel')!;
-      return (
-        Math.abs(panel.getBoundingClientRect().left) < 1 && getComputedStyle(panel).visibility === 'visible'
-      );
-    },
-    undefined,
-    { timeout: 20_000, polling: POLL_MS },
-  );
-  if (group) {
-    await page.locator(`#${group} > .accordion-item-toggle`).tap();
-    await page.locator(`#sidepanel .${entry}`).waitFor({ state: 'visible' });
-  }
-  await page.locator(`#sidepanel .${entry}`).tap();
-  await page.waitForFunction(
-    () => getComputedStyle(document.getElementById('sidepanel')!).visibility === 'hidden',
-    undefined,
-    { timeout: 20_000, polling: POLL_MS },
-  );
 }
 
 async function formFilled(page: Page): Promise<void> {

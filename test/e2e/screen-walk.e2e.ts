@@ -6,7 +6,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { openSidePanel, POLL_MS, preloaderGone, waitForScreen } from './flows';
 import { test, type TestContext } from './harness';
 import {
   axeScript,
@@ -35,23 +35,9 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-async function openPanel(page: Page): Promise<void> {
-  await page.locator(`${CURRENT} .open-panel`).tap();
-  await page.waitForFunction(
-    () => {
-      const panel = document.getElementById('sidepanel')!;
-      return (
-        Math.abs(panel.getBoundingClientRect().left) < 1 && getComputedStyle(panel).visibility === 'visible'
-      );
-    },
-    undefined,
-    WAIT,
-  );
-}
-
 /** Opens a side-menu entry (in its group, when it has one) and waits for its screen or chooser. */
 async function fromPanel(page: Page, entry: string, group?: string): Promise<void> {
-  await openPanel(page);
+  await openSidePanel(page);
   if (group) {
     const item = page.locator(`#${group}`);
     if (!(await item.evaluate((el) => el.classList.contains('accordion-item-expanded'))))
@@ -151,7 +137,7 @@ const STEPS: Step[] = [
       WAIT,
     );
     await settle(page);
-    await openPanel(page);
+    await openSidePanel(page);
   }),
   screen('ludraCollections', async (page) => {
     await page.locator('#groupLudra > .accordion-item-toggle').tap();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MEMBER_A, MEMBER_B } from '../../sim/services';
-import { POLL_MS, preloaderGone, tapLogIn, waitForScreen } from './flows';
+import { openPanelEntry, POLL_MS, preloaderGone, tapLogIn, waitForScreen } from './flows';
 import { test } from './harness';
 
 async function signIn(page: Page, member: { username: string; password: string }, remember: boolean) {
@@ -35,32 +35,6 @@ async function openVideos(page: Page): Promise<void> {
     polling: POLL_MS,
   });
   await page.locator('#videoList > li').first().waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-/** Opens the side panel, opens the entry's group when it has one, and taps the entry. */
-async function openPanelEntry(page: Page, entry: string, group?: string): Promise<void> {
-  await page.locator('#mainview .page.page-current .open-panel').tap();
-  await page.waitForFunction(
-    () => {
-      const panel = document.getElementById('sidepanel')!;
-      return (
-        Math.abs(panel.getBoundingClientRect().left) < 1 && getComputedStyle(panel).visibility === 'visible'
-      );
-    },
-    undefined,
-    { timeout: 20_000, polling: POLL_MS },
-  );
-  // The group of the screen shown is open already; a tap on its title would close it.
-  if (group && !(await page.locator(`#sidepanel .${entry}`).isVisible())) {
-    await page.locator(`#${group} > .accordion-item-toggle`).tap();
-    await page.locator(`#sidepanel .${entry}`).waitFor({ state: 'visible' });
-  }
-  await page.locator(`#sidepanel .${entry}`).tap();
-  await page.waitForFunction(
-    () => getComputedStyle(document.getElementById('sidepanel')!).visibility === 'hidden',
-    undefined,
-    { timeout: 20_000, polling: POLL_MS },
-  );
 }
 
 const boxColour = (page: Page, key: string): Promise<string> =>
