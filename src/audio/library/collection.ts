@@ -10,7 +10,7 @@ import { leaveMainMenu } from '../../common/main-menu-tiles';
 import { activemenu1 } from '../../common/menu-marks';
 import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../common/navigation';
 import { mainView } from '../../common/state';
-import { clearOnDeviceSearch, orvekondeviceclicked, renderOnDeviceItems } from '../playback/ondevice';
+import { clearOnDeviceSearch, orvekondeviceclicked, renderOnDeviceItems } from './ondevice';
 import { clearplaylistSearchRes } from '../playback/recent-taps';
 import { orvekrecentclicked, orvekrecenttabactive } from '../playback/recent-view';
 import { displayCatalog } from './list-engine';

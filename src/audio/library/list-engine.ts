@@ -11,7 +11,7 @@ import { getItem, getJson } from '../../platform/store';
 import { hidePreloaderChanges, showtoast } from '../../common/popups';
 import { mainView, shell, velm } from '../../common/state';
 import { downloadOwner } from '../../common/owner';
-import { renderOnDeviceItems } from '../playback/ondevice';
+import { renderOnDeviceItems } from './ondevice';
 import { playback } from '../playback/state';
 import { applyRowMarks, buildAudioRow, rowContentKey, setCheckedFlag } from './audio-row';
 import { gotoExpand } from './detail';

@@ -2,7 +2,7 @@
 // every word of the box `collectionSearch`, in any order; and the clearing of that box.
 import { byId } from '../../platform/dom';
 import { pausehtmlplayer } from '../playback/row-playback';
-import { renderOnDeviceItems } from '../playback/ondevice';
+import { renderOnDeviceItems } from './ondevice';
 import { addItems } from './list-engine';
 import { knownOrder, markSorted } from './list-rules';
 import { library } from './state';
