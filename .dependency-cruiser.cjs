@@ -8,18 +8,8 @@ module.exports = {
       comment: 'No import circle between folders: a folder that imports another is not imported back.',
       severity: 'error',
       scope: 'folder',
-      from: { path: '^src/', pathNot: '^src/audio/' },
+      from: { path: '^src/' },
       to: { circular: true },
-    },
-    {
-      name: 'no-folder-circle-through-audio',
-      comment:
-        'The two audio folders still import each other (the library draws the On Device list and asks the ' +
-        'players); no circle from them may reach any other folder.',
-      severity: 'error',
-      scope: 'folder',
-      from: { path: '^src/audio/' },
-      to: { circular: true, pathNot: '^src/audio/' },
     },
     {
       name: 'leaves-import-nothing-above',
@@ -47,6 +37,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(session|audio|video)/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/share/' },
+    },
+    {
+      name: 'library-knows-nothing-of-playback',
+      comment:
+        'Playback builds on the audio library: the library reaches the players through player-hooks.ts.',
+      severity: 'error',
+      from: { path: '^src/audio/library/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/audio/playback/' },
     },
     {
       name: 'prospects-know-nothing-of-newmembers',

@@ -20,6 +20,7 @@ import { resetShareForm } from '../share/prospects/share-form';
 import { resetVideoSharing } from '../share/prospects/video-share-reset';
 import { registerDetailShareLinks } from '../share/detail/links';
 import { onOtherListEnd } from '../audio/library/list-owners';
+import { registerPlayerHooks } from '../audio/playback/library-hooks';
 import { addVideos } from '../video/paging';
 import { resetRecentVideos } from '../video/recent';
 import { resetWebinarFavourites } from '../video/webinar-favourites';
@@ -48,6 +49,7 @@ export function connectPageHooks(): void {
   onBackKey('ludraExpand', clickbactbtn);
   onBackKey('shareadditional', leaveProspectDetails);
   onOtherListEnd(addVideos);
+  registerPlayerHooks();
   registerProspectSharing();
   registerNewMemberSharing();
   registerDetailShareLinks();

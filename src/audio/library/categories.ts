@@ -11,7 +11,7 @@ import { activemenu2 } from '../../common/menu-marks';
 import { cleanNavbarTransitions } from '../../common/navigation';
 import { hidePreloaderChanges, refusalMessage, showRequestFailure, showtoast } from '../../common/popups';
 import { mainView, velm } from '../../common/state';
-import { renderOnDeviceItems } from '../playback/ondevice';
+import { renderOnDeviceItems } from './ondevice';
 import { parseCategoryAnswer } from './catalogue';
 import { categoryCounts } from './category-counts';
 import { COLLECTION_WORK_DELAY_MS, reloadcollection } from './collection';

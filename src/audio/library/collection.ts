@@ -10,13 +10,12 @@ import { leaveMainMenu } from '../../common/main-menu-tiles';
 import { activemenu1 } from '../../common/menu-marks';
 import { cleanNavbarTransitions, NAVBAR_CLEANUP_DELAY_MS } from '../../common/navigation';
 import { mainView } from '../../common/state';
-import { clearOnDeviceSearch, orvekondeviceclicked, renderOnDeviceItems } from '../playback/ondevice';
-import { clearplaylistSearchRes } from '../playback/recent-taps';
-import { orvekrecentclicked, orvekrecenttabactive } from '../playback/recent-view';
+import { clearOnDeviceSearch, orvekondeviceclicked, renderOnDeviceItems } from './ondevice';
 import { displayCatalog } from './list-engine';
 import { COLLECTION_LIST } from './list-rules';
 import { ANY_WORD, bindRowFilter } from './row-filter';
 import { clearSearchRes } from './search';
+import { playerHooks } from './player-hooks';
 import { library } from './state';
 
 /** The screen's delayed work runs this long after it is shown (or after a road asked for a re-render). */
@@ -105,7 +104,7 @@ export function collectionInit(page: PageInfo): void {
  */
 export function collectionReinit(page: PageInfo): void {
   activemenu1();
-  if (getItem('view_tab') === 'RE') orvekrecentclicked();
+  if (getItem('view_tab') === 'RE') playerHooks().showRecent();
   if (page.from === NEW_MEMBER_TALKS_PAGE) byId(COLLECTION_LIST)?.replaceChildren();
   markCollectionShown();
   setTimeout(() => {
@@ -126,13 +125,13 @@ export function bindCollectionControls(): void {
   delegate('click', '#tabShowAll', () => orvekallclicked());
   delegate('click', '#tabOnDevice', () => orvekondeviceclicked());
   delegate('click', '#tabRecent', () => {
-    orvekrecentclicked();
-    orvekrecenttabactive();
+    playerHooks().showRecent();
+    playerHooks().activateRecentTab();
   });
   // Bound after the framework's own clear, which has emptied the box by then.
   delegate('click', '#collectionSearchClear', () => clearSearchRes());
   delegate('click', '#ondeviceSearchClear', () => clearOnDeviceSearch());
-  delegate('click', '#PlaylistSearchClear', () => clearplaylistSearchRes());
+  delegate('click', '#PlaylistSearchClear', () => playerHooks().clearRecentSearch());
   bindRowFilter('collectionSearch', COLLECTION_LIST);
   bindRowFilter('ondeviceSearch', 'ondeviceList');
   // The Recent rows are matched as their drawing marks them: any word, against the whole row.

@@ -7,11 +7,10 @@ import type { PageInfo } from '../../platform/framework/types';
 import { setItem } from '../../platform/store';
 import { cleanNavbarTransitions } from '../../common/navigation';
 import { mainView } from '../../common/state';
-import { getLocalPath } from '../playback/detail-player';
-import { readResumePoint } from '../playback/played-times';
 import { addressWith, fillFields, fillPictures, playerTexts } from './detail-fields';
 import { displayRelList as renderRelated } from './related-list';
 import { detailShareLinks } from './list-owners';
+import { playerHooks } from './player-hooks';
 import { library } from './state';
 import { skuOf, type AudioItem } from './types';
 import { fieldText } from '../../common/fields';
@@ -127,9 +126,9 @@ export function gotoExpand(id: string): void {
   setItem('selected_local_path_language', fieldText(item.Language));
   fillFields(item);
   setItem('expand_desclaimer_url', addressWith(item.PostAudioFileKeyPath, '.m4a'));
-  const resume = readResumePoint(sku);
+  const resume = playerHooks().resumePoint(sku);
   const texts = playerTexts(item);
-  getLocalPath(
+  playerHooks().prepareDetailPlayer(
     `item-${fieldText(item.Id)}`,
     addressWith(item.Url, '.m4a'),
     sku,

@@ -11,8 +11,7 @@ import { getItem, getJson } from '../../platform/store';
 import { hidePreloaderChanges, showtoast } from '../../common/popups';
 import { mainView, shell, velm } from '../../common/state';
 import { downloadOwner } from '../../common/owner';
-import { renderOnDeviceItems } from '../playback/ondevice';
-import { playback } from '../playback/state';
+import { renderOnDeviceItems } from './ondevice';
 import { applyRowMarks, buildAudioRow, rowContentKey, setCheckedFlag } from './audio-row';
 import { gotoExpand } from './detail';
 import {
@@ -38,6 +37,7 @@ import { clearRows, prepareRows, takeRow } from './row-pool';
 import { keepRows, keptRows, objectsKey } from './same-rows';
 import { prepareSearchTexts } from './search-text';
 import { listRules, pageOtherLists } from './list-owners';
+import { playerHooks } from './player-hooks';
 import { library } from './state';
 import { timed } from '../../common/timing';
 import { skuOf, type AudioItem } from './types';
@@ -196,7 +196,7 @@ function markShareSelection(listId: string, list: HTMLElement | null): void {
 }
 
 function askPlayStatus(): void {
-  if (playback.tobepaused !== '') nativeRequest(buildMessage('getaudioplaystatus'));
+  if (playerHooks().playMarkSet()) nativeRequest(buildMessage('getaudioplaystatus'));
 }
 
 /** Renders the next page of the current list. */

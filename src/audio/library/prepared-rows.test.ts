@@ -294,7 +294,7 @@ describe('the Collection rendered again in the same task', () => {
     const e = await engine({ store: { download_owner: 'ann' } });
     e.page.store.setItem('onDevice', JSON.stringify(['T0>>>ann', 'T2>>>ann']));
     e.library.videoList = talks(10);
-    const { renderOnDeviceItems } = await import('../playback/ondevice');
+    const { renderOnDeviceItems } = await import('./ondevice');
     renderOnDeviceItems();
     const rows = Array.from(e.page.byId('ondeviceList')!.children);
     expect(rows.map((r) => r.id)).toEqual(['item-T0', 'item-T2']);

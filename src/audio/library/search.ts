@@ -1,10 +1,10 @@
 // The Collection's every-word search: the talks of the current list whose SKU, speakers and titles hold
 // every word of the box `collectionSearch`, in any order; and the clearing of that box.
 import { byId } from '../../platform/dom';
-import { pausehtmlplayer } from '../playback/row-playback';
-import { renderOnDeviceItems } from '../playback/ondevice';
+import { renderOnDeviceItems } from './ondevice';
 import { addItems } from './list-engine';
 import { knownOrder, markSorted } from './list-rules';
+import { playerHooks } from './player-hooks';
 import { library } from './state';
 import { timed } from '../../common/timing';
 import { idsNumbered, searchEntry } from './search-text';
@@ -58,7 +58,7 @@ export function doCollectionSearch(): void {
 
 /** The clear button of the Collection's box: the whole current list comes back, and the On Device list. */
 export function clearSearchRes(): void {
-  pausehtmlplayer();
+  playerHooks().pauseRowPlay();
   byId(library.divId)?.replaceChildren();
   library.lastIndex = 0;
   library.filteredList = library.BackfilteredList ?? [];

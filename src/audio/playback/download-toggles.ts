@@ -7,7 +7,14 @@ import { nativeRequest } from '../../bridge/native';
 import { clearProgressMeter } from '../../platform/framework/progress-meter';
 import { downloadOwner } from '../../common/owner';
 import { blurredDialog, showtoast } from '../../common/popups';
-import { addEntry, downloadList, limitText, ownEntry, removeEntry, toggleDecision } from './download-lists';
+import {
+  addEntry,
+  downloadList,
+  limitText,
+  ownEntry,
+  removeEntry,
+  toggleDecision,
+} from '../library/download-lists';
 import {
   audioDownloadAccepted,
   deleteDownload,
@@ -16,7 +23,7 @@ import {
   startDownload,
   STRIP_GREY,
 } from './downloads';
-import { renderOnDeviceItems } from './ondevice';
+import { renderOnDeviceItems } from '../library/ondevice';
 
 /** A toggle ignores taps for this long after one it let through. */
 export const TOGGLE_GUARD_MS = 500;

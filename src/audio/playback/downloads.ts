@@ -9,9 +9,9 @@ import { getItem, setItem } from '../../platform/store';
 import { STRIP_AMBER } from '../library/audio-row';
 import { acceptedAddress } from '../../common/address';
 import { COLLECTION_LIST } from '../library/list-rules';
-import { addEntry, ownEntry, removeEntry } from './download-lists';
+import { addEntry, ownEntry, removeEntry } from '../library/download-lists';
 import { isMarkSet, markPlayingRows, RECENT_LIST } from './mark';
-import { renderOnDeviceItems } from './ondevice';
+import { renderOnDeviceItems } from '../library/ondevice';
 
 /** An identical download request within this time of the last one is dropped. */
 export const REPEAT_DOWNLOAD_MS = 500;

@@ -8,7 +8,7 @@ import { COLLECTION_LIST } from '../library/list-rules';
 import { applyRowFilter } from '../library/row-filter';
 import { doCollectionSearch } from '../library/search';
 import { nowPlayingRecentRow, RECENT_LIST } from './mark';
-import { renderOnDeviceItems } from './ondevice';
+import { renderOnDeviceItems } from '../library/ondevice';
 import { DOWNLOADED_CLASS, orvekrecentclicked, SEARCH_MATCH, SEARCH_MISS, showStopLook } from './recent-view';
 import { BUFFERING_LABEL, onRecentTab } from './row-playback';
 

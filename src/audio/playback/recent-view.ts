@@ -11,7 +11,7 @@ import { gotoExpand } from '../library/detail';
 import { languageCodes } from '../library/list-rules';
 import { applyRowFilter } from '../library/row-filter';
 import { timed } from '../../common/timing';
-import { downloadedByAnyone, onDeviceText } from './download-lists';
+import { downloadedByAnyone, onDeviceText } from '../library/download-lists';
 import {
   isMarkSet,
   markPlayingRows,

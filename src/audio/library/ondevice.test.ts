@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MEMBER_A } from '../../../sim/services';
 import { openCollection } from '../../../test/flows';
-import type { AudioItem } from '../library/types';
+import type { AudioItem } from './types';
 import { downloadedTalks, onDeviceTalks } from './ondevice';
 
 const talk = (Id: string, fields: Partial<AudioItem> = {}): AudioItem => ({

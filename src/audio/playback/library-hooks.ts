@@ -1,0 +1,22 @@
+// What playback hands the library at start-up (src/audio/library/player-hooks.ts): the library draws
+// the lists and the detail screen, and reaches the players only through these.
+import { setPlayerHooks } from '../library/player-hooks';
+import { getLocalPath } from './detail-player';
+import { readResumePoint } from './played-times';
+import { clearplaylistSearchRes } from './recent-taps';
+import { orvekrecentclicked, orvekrecenttabactive } from './recent-view';
+import { pausehtmlplayer } from './row-playback';
+import { playback } from './state';
+
+/** Sets the library's player hooks. */
+export function registerPlayerHooks(): void {
+  setPlayerHooks({
+    pauseRowPlay: pausehtmlplayer,
+    playMarkSet: () => playback.tobepaused !== '',
+    prepareDetailPlayer: getLocalPath,
+    resumePoint: readResumePoint,
+    showRecent: orvekrecentclicked,
+    activateRecentTab: orvekrecenttabactive,
+    clearRecentSearch: clearplaylistSearchRes,
+  });
+}
