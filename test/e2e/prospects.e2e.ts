@@ -4,7 +4,7 @@
 // tap opens the prospect's details with its sections and averages, and Back returns to the list.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { POLL_MS, preloaderGone, signInToMainMenu, stillCentre, waitForScreen } from './flows';
+import { pageDelay, POLL_MS, preloaderGone, signInToMainMenu, stillCentre, waitForScreen } from './flows';
 import { test } from './harness';
 
 const LISTS = ['datewisedisplay', 'namedisplay', 'progressdisplay'];
@@ -48,6 +48,9 @@ test('android: the prospects tabs, a swipe-out delete, and a prospect’s detail
   await page.locator('.menu13').tap();
   await page.locator('#prospectpopup_prospect').tap();
   await waitForScreen(page, 'ludramanageShare');
+  // The screen loads the prospects again in its delayed work, 550 ms after it shows: the rows to drag
+  // are those of that second load.
+  await pageDelay(page, 550);
   await page.waitForFunction(
     () => document.querySelectorAll('#datewisedisplay > li').length === 9,
     undefined,
