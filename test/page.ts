@@ -217,6 +217,10 @@ export async function bootPage(options: BootOptions = {}): Promise<PageHandle> {
   await import('../src/main.ts');
   const { mainView } = await import('../src/common/state.ts');
   await settle();
+  // The later parts load once the login screen is shown; the page is booted when they are in.
+  const { loadLaterParts } = await import('../src/common/later-parts.ts');
+  await loadLaterParts();
+  await settle();
 
   return {
     services,

@@ -45,6 +45,8 @@ import { bindSearchBarLook, bindSearchReports } from '../common/search-bars';
 import { mainView, shell } from '../common/state';
 import { setVersionLabels } from './version-label';
 import { isList } from '../common/fields';
+import { loadLaterParts, setLaterPartsLoader } from '../common/later-parts';
+import { loadSanitizer } from '../platform/sanitize';
 
 /** Rows a list renders per page on iOS, and on every other device from the fifth ready handler on. */
 export const ITEMS_PER_LOAD_IOS = 20;
@@ -217,8 +219,21 @@ function secondStage(ready: Array<() => void>): void {
   setVersionLabels();
 }
 
+/** Runs `work` once the frame after this task has been painted (soon after, where nothing paints). */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+export interface StartOptions {
+  /** Loads the styles of the screens beyond the login. */
+  laterStyles?: () => Promise<unknown>;
+}
+
 /** Starts the page. Call once, after the markup is in place. */
-export function startApp(): void {
+export function startApp(options: StartOptions = {}): void {
+  const { laterStyles } = options;
+  setLaterPartsLoader(() => Promise.all([laterStyles?.(), loadSanitizer()]));
   firstStage();
   const ready: Array<() => void> = [];
   secondStage(ready);
@@ -233,5 +248,7 @@ export function startApp(): void {
         });
       }
     }
+    // The login screen is interactive once this frame is painted; the rest loads behind it.
+    afterPaint(() => void loadLaterParts());
   });
 }
