@@ -20,19 +20,12 @@ import { bindLoginLayout } from '../session/login-layout';
 import { bindOnboardButtons } from '../session/onboarding';
 import { checkRemberme } from '../session/remember';
 import { bindSettingsLinks } from '../session/settings';
-import { bindNewMemberControls } from '../share/newmembers/screens';
-import {
-  bindShareFormControls,
-  bindShareListControls,
-  bindShareListPaging,
-  bindSharePlanRows,
-} from '../share/prospects/bindings';
-import { bindProspectScreens } from '../share/prospects/prospect-bindings';
 import { bindVideoSectionControls } from '../video/all-videos';
 import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
 import { connectBridge } from './bridge-hooks';
 import { connectPageHooks } from './page-hooks';
+import { bindShare, loadSharePart } from './share-loader';
 import { registerShellCallbacks } from './callbacks';
 import { bindMainMenuTiles } from './mainmenu';
 import { activemenu7 } from '../common/menu-marks';
@@ -173,8 +166,10 @@ function firstStage(): void {
   registerScreens(app);
 
   bindPopups();
-  bindShareFormControls();
-  bindProspectScreens();
+  bindShare((s) => {
+    s.bindShareFormControls();
+    s.bindProspectScreens();
+  });
   preload(PRELOADED_IMAGES);
   bindDetailPlayerButtons();
   bindDetailLinks();
@@ -182,7 +177,7 @@ function firstStage(): void {
   bindTransferScreen();
   bindHelpScreens();
   bindOnboardButtons();
-  bindNewMemberControls();
+  bindShare((s) => s.bindNewMemberControls());
   bindSidePanel();
   bindMainMenuTiles();
   bindSettingsLinks();
@@ -200,11 +195,11 @@ function secondStage(ready: Array<() => void>): void {
   ready.push(firstReadyHandler);
   bindListPaging();
   ready.push(secondReadyHandler);
-  bindSharePlanRows();
+  bindShare((s) => s.bindSharePlanRows());
   bindCollectionRefresh();
   bindCollectionControls();
-  ready.push(bindCollectionScrollPaging, bindShareListPaging, fifthReadyHandler);
-  bindShareListControls();
+  ready.push(bindCollectionScrollPaging, () => bindShare((s) => s.bindShareListPaging()), fifthReadyHandler);
+  bindShare((s) => s.bindShareListControls());
   bindVideoSectionControls();
   ready.push(bindSideMenuMarking);
   bindWebinarFavouriteTaps();
@@ -233,7 +228,7 @@ export interface StartOptions {
 /** Starts the page. Call once, after the markup is in place. */
 export function startApp(options: StartOptions = {}): void {
   const { laterStyles } = options;
-  setLaterPartsLoader(() => Promise.all([laterStyles?.(), loadSanitizer()]));
+  setLaterPartsLoader(() => Promise.all([laterStyles?.(), loadSanitizer(), loadSharePart()]));
   firstStage();
   const ready: Array<() => void> = [];
   secondStage(ready);
