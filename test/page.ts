@@ -27,6 +27,11 @@ export interface BootOptions {
   shell?: boolean;
   /** Options of the in-process services (data, catalogue size, seed). */
   services?: SimServicesOptions;
+  /**
+   * Whether the boot waits for the parts that load behind the login screen (default true); false leaves
+   * them to come when they will, for a test that holds them back.
+   */
+  waitForLaterParts?: boolean;
   /** Faults of the services from the start (endpoint name → fault), before the page's first request. */
   faults?: Record<string, FaultSpec>;
 }
@@ -217,6 +222,12 @@ export async function bootPage(options: BootOptions = {}): Promise<PageHandle> {
   await import('../src/main.ts');
   const { mainView } = await import('../src/common/state.ts');
   await settle();
+  if (options.waitForLaterParts ?? true) {
+    // The later parts load once the login screen is shown; the page is booted when they are in.
+    const { loadLaterParts } = await import('../src/common/later-parts.ts');
+    await loadLaterParts();
+    await settle();
+  }
 
   return {
     services,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attrSelector, byClass, byId, delegate, hide, show } from './dom';
+import { attrSelector, bindInPlace, byClass, byId, delegate, hide, reserveBindingPlace, show } from './dom';
 
 function freshRoot(markup: string): HTMLElement {
   const parsed = new DOMParser().parseFromString(`<html><body>${markup}</body></html>`, 'text/html');
@@ -15,6 +15,21 @@ function click(el: Element): void {
 afterEach(() => vi.restoreAllMocks());
 
 describe('delegate', () => {
+  it('puts handlers bound later at a reserved place, in their own order', () => {
+    freshRoot('<p id="t" class="a">x</p>');
+    const calls: string[] = [];
+    delegate('click', '.a', () => calls.push('before'));
+    const place = reserveBindingPlace();
+    delegate('click', '.a', () => calls.push('after'));
+    bindInPlace(place, () => {
+      delegate('click', '.a', () => calls.push('late 1'));
+      delegate('click', '#t', () => calls.push('late 2'));
+    });
+    delegate('click', '.a', () => calls.push('last'));
+    click(byId('t')!);
+    expect(calls).toEqual(['before', 'late 1', 'late 2', 'after', 'last']);
+  });
+
   it('runs handlers in binding order, each for every matching element from the target up', () => {
     freshRoot(
       '<div id="outer" class="a"><div id="mid" class="b"><p id="inner" class="a"><span id="t">x</span></p></div></div>',

@@ -10,12 +10,20 @@ export type DelegateHandler = (matched: Element, event: Event) => void;
 interface Binding {
   readonly selector: string;
   readonly handler: DelegateHandler;
+  /** Its place in the binding order (see `reserveBindingPlace`). */
+  readonly place: number;
 }
 
 /** Class that hides an element (base.css: display none). */
 export const HIDDEN_CLASS = 'is-hidden';
 
 const bindings = new Map<string, Binding[]>();
+/** The place of the next binding; whole numbers, with the reserved ones left free. */
+let nextPlace = 0;
+/** While `bindInPlace` runs: the reserved place and how many bindings went into it. */
+let placing: { at: number; count: number } | undefined;
+/** Bindings that one reserved place holds at most (they take the fractions between it and the next). */
+const PLACE_ROOM = 2 ** 20;
 /** The root element the listeners sit on; a new page root gets them again. */
 let boundRoot: Element | null = null;
 
@@ -70,7 +78,29 @@ export function delegate(type: string, selector: string, handler: DelegateHandle
     bindings.set(type, list);
     root.addEventListener(type, dispatch);
   }
-  list.push({ selector, handler });
+  const place = placing ? placing.at + ++placing.count / PLACE_ROOM : nextPlace++;
+  let at = list.length;
+  while (at > 0 && (list[at - 1]?.place ?? -Infinity) > place) at--;
+  list.splice(at, 0, { selector, handler, place });
+}
+
+/**
+ * Keeps a place in the binding order for handlers whose code comes later (a part of the page loaded in
+ * the background): handed to `bindInPlace`, they run as though they had been bound now.
+ */
+export function reserveBindingPlace(): number {
+  return nextPlace++;
+}
+
+/** Runs `work`, its `delegate` bindings put, in their order, at the reserved `place`. */
+export function bindInPlace(place: number, work: () => void): void {
+  const outer = placing;
+  placing = { at: place, count: 0 };
+  try {
+    work();
+  } finally {
+    placing = outer;
+  }
 }
 
 /** The first element with this id, or null. */

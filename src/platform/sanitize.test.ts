@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './sanitize';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadSanitizer, sanitizeHtml } from './sanitize';
 
 function markup(html: string): string {
   const holder = document.createElement('div');
@@ -8,6 +8,8 @@ function markup(html: string): string {
 }
 
 describe('sanitizeHtml', () => {
+  beforeAll(loadSanitizer);
+
   it('keeps formatting, lists, paragraphs and line breaks', () => {
     expect(markup('<p>A <b>bold</b> <em>word</em><br>next</p><ul><li>one</li></ul>')).toBe(
       '<p>A <b>bold</b> <em>word</em><br>next</p><ul><li>one</li></ul>',

@@ -4,13 +4,15 @@
  * links to http, https and mailto survive; other elements lose their markup but keep their text, and
  * scripts, styles and embedded content go whole.
  */
-import createDOMPurify, { type DOMPurify } from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 
 const ALLOWED_TAGS = 'p br b strong i em u s small sub sup mark span ul ol li a'.split(' ');
 const ALLOWED_ATTR = ['href'];
 const SAFE_LINK = /^(?:https?|mailto):/i;
 
 let purifier: DOMPurify | null = null;
+/** The library's load, started once: it is not part of the start-up, only help and the detail screens use it. */
+let loading: Promise<void> | undefined;
 
 /** A start tag with its attribute text; quoted values may hold ">". */
 const START_TAG = /<([a-zA-Z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
@@ -33,11 +35,15 @@ function disarmHandlers(html: string): string {
   );
 }
 
-function instance(): DOMPurify {
-  if (!purifier) {
+/**
+ * Loads the sanitiser library (once). The start-up loads it in the background with the page's later
+ * parts, before any screen that shows server markup can open.
+ */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(({ default: createDOMPurify }) => {
     // An instance of our own, so the link hook does not leak into other users of the library.
-    purifier = createDOMPurify(window);
-    purifier.addHook('afterSanitizeAttributes', (node) => {
+    const instance = createDOMPurify(window);
+    instance.addHook('afterSanitizeAttributes', (node) => {
       if (node.nodeName !== 'A') return;
       const href = node.getAttribute('href');
       if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href');
@@ -45,15 +51,18 @@ function instance(): DOMPurify {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     });
-  }
-  return purifier;
+    purifier = instance;
+  });
+  return loading;
 }
 
-/** The safe part of `html` as a fragment ready to insert (the text as it stands where sanitising is impossible). */
+/**
+ * The safe part of `html` as a fragment ready to insert (the text as it stands where sanitising is
+ * impossible, or before `loadSanitizer` has finished).
+ */
 export function sanitizeHtml(html: string): DocumentFragment {
-  const purify = instance();
-  const fragment = purify.isSupported
-    ? purify.sanitize(disarmHandlers(html), {
+  const fragment = purifier?.isSupported
+    ? purifier.sanitize(disarmHandlers(html), {
         ALLOWED_TAGS,
         ALLOWED_ATTR,
         ALLOWED_URI_REGEXP: SAFE_LINK,
@@ -62,7 +71,7 @@ export function sanitizeHtml(html: string): DocumentFragment {
     : null;
   // The sanitiser builds in an inert document of its own; hand back nodes of the page's document.
   if (fragment) return document.importNode(fragment, true);
-  // Without a working sanitiser no markup may pass: the text is shown as text, tags and all.
+  // Without a working (or a loaded) sanitiser no markup may pass: the text is shown as text, tags and all.
   const plain = document.createDocumentFragment();
   plain.append(html);
   return plain;

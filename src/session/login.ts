@@ -7,7 +7,7 @@ import { nativeRequest } from '../bridge/native';
 import { config } from '../platform/config';
 import { byClass, byId, hide } from '../platform/dom';
 import type { PageInfo } from '../platform/framework/types';
-import { requestJson } from '../platform/http';
+import { requestJson, type HttpResult } from '../platform/http';
 import { secureSet } from '../platform/secure-store';
 import { getItem, getJson, isAbsent, setItem, setJson } from '../platform/store';
 import { getaudiodata } from '../audio/library/catalogue';
@@ -18,6 +18,7 @@ import { playback } from '../audio/playback/state';
 import { PausepreviewPress, RemoveSKU } from '../audio/playback/row-playback';
 import type { OutcomeReport } from '../platform/framework/progress-button';
 import { mainView, velm } from '../common/state';
+import { whenLaterPartsIn } from '../common/later-parts';
 import {
   hidePreloaderChanges,
   hidePreloaderChangesLogin,
@@ -249,26 +250,32 @@ export function getAudioToken(ibonumber: Scalar, memberid: Scalar, epoch: number
       memberid,
     },
     parse: parseSessionTokenAnswer,
-  }).then((result) => {
-    finishSignIn(epoch, isCurrentSession(epoch) && result.ok && result.data.success);
-    if (!isCurrentSession(epoch)) return;
-    if (!result.ok) {
-      showRequestFailure(result.status, {
-        returnDelay: 0,
-        offlineTest: 'none',
-        blurTarget: 'loginBlur',
-        sessionTest: false,
-      });
-      return;
-    }
-    if (!result.data.success) {
-      // The previous member session, if any, stays as it was.
-      showtoast(result.data.statusmessage !== '' ? result.data.statusmessage : FALLBACK_MESSAGE);
-      endSigningInLook();
-      return;
-    }
-    sessionStarted(result.data, ibonumber);
-  });
+  }).then((result) =>
+    // The answer opens a screen beyond the login: it is handled once the later parts are in (they
+    // almost always are by now).
+    whenLaterPartsIn(() => signInAnswered(epoch, ibonumber, result)),
+  );
+}
+
+function signInAnswered(epoch: number, ibonumber: Scalar, result: HttpResult<SessionTokenAnswer>): void {
+  finishSignIn(epoch, isCurrentSession(epoch) && result.ok && result.data.success);
+  if (!isCurrentSession(epoch)) return;
+  if (!result.ok) {
+    showRequestFailure(result.status, {
+      returnDelay: 0,
+      offlineTest: 'none',
+      blurTarget: 'loginBlur',
+      sessionTest: false,
+    });
+    return;
+  }
+  if (!result.data.success) {
+    // The previous member session, if any, stays as it was.
+    showtoast(result.data.statusmessage !== '' ? result.data.statusmessage : FALLBACK_MESSAGE);
+    endSigningInLook();
+    return;
+  }
+  sessionStarted(result.data, ibonumber);
 }
 
 function sessionStarted(answer: SessionTokenAnswer & { success: true }, ibonumber: Scalar): void {

@@ -9,6 +9,7 @@ import { getItem, isAbsent, keyNames, removeItem, setItem } from '../platform/st
 import { resetMainMenuTiles } from '../common/main-menu-tiles';
 import { exit } from '../common/navigation';
 import { mainView } from '../common/state';
+import { whenLaterPartsIn } from '../common/later-parts';
 import { deleteThearray } from '../video/downloads';
 import { video } from '../video/state';
 import { login, PASSWORD_ENTRY, setNavbarsVisibility } from './login';
@@ -59,7 +60,8 @@ export function checkRemberme(): Promise<void> | undefined {
     fillForm(password);
     // The sign-in's first request goes out within this call.
     if (action === 'fill-and-login') login();
-    else if (action === 'offline-start') startOffline();
+    // The main menu opens only once the later parts are in.
+    else if (action === 'offline-start') whenLaterPartsIn(startOffline);
   });
   return action === 'fill-and-login' ? done.catch(() => undefined) : undefined;
 }

@@ -3,16 +3,12 @@
 import { byId } from '../platform/dom';
 import type { PageInfo } from '../platform/framework/types';
 import { gotoludraCollections } from '../audio/library/collection';
-import {
-  gotoludraShareTalkmain,
-  gotovelmplansharewithanim,
-  gotovelmvideoshare,
-} from '../share/prospects/menu-targets';
 import { gotovelmallvideos, gotowebminarpage } from '../video/menu-targets';
 import { mainMenuTiles, TILE_SHOW, TILES_SHOW_DELAY_MS } from '../common/main-menu-tiles';
 import { activemenu0 } from '../common/menu-marks';
 import { cleanNavbarTransitions } from '../common/navigation';
 import { mainView } from '../common/state';
+import { withShare } from './share-loader';
 
 /** Show handler of `velmmainmenu`, at its first and every later show. */
 export function mainMenuHandler(_page: PageInfo): void {
@@ -30,9 +26,9 @@ export function bindMainMenuTiles(): void {
   const actions: readonly (readonly [string, () => void])[] = [
     ['tileLudra', () => gotoludraCollections()],
     ['tileMivora', () => gotovelmallvideos()],
-    ['tileShareTalk', () => gotoludraShareTalkmain()],
-    ['tileVideoShare', () => gotovelmvideoshare()],
-    ['tileSharePlan', () => gotovelmplansharewithanim()],
+    ['tileShareTalk', () => withShare((s) => s.gotoludraShareTalkmain())],
+    ['tileVideoShare', () => withShare((s) => s.gotovelmvideoshare())],
+    ['tileSharePlan', () => withShare((s) => s.gotovelmplansharewithanim())],
     ['tileWebinar', () => gotowebminarpage()],
   ];
   for (const [id, action] of actions) {

@@ -5,17 +5,12 @@ import { nativeRequest } from '../bridge/native';
 import { config } from '../platform/config';
 import { byClass, byId, delegate } from '../platform/dom';
 import { logout } from '../session/remember';
-import {
-  disablevideoshare,
-  gettheshareopt,
-  gotoludraShareTalk,
-  gotovelmplanshare,
-} from '../share/prospects/menu-targets';
 import { allvideosclicked, gotowebminarpage } from '../video/menu-targets';
 import { ShowAllCat } from '../audio/library/categories';
 import { exit } from '../common/navigation';
 import { clearMarks, markEntry, MARKABLE_ENTRIES, panel, UNMARKING_ENTRIES } from '../common/menu-marks';
 import { mainView, velm } from '../common/state';
+import { withShare } from './share-loader';
 
 /** The panel's link to the sibling app: the shell opens it. */
 export function OpenZentoApp(): void {
@@ -83,14 +78,14 @@ const ENTRY_ACTIONS: readonly (readonly [string, () => void])[] = [
     'menu10',
     () => {
       exit();
-      gotoludraShareTalk();
+      withShare((s) => s.gotoludraShareTalk());
     },
   ],
   [
     'menu11',
     () => {
       exit();
-      disablevideoshare();
+      withShare((s) => s.disablevideoshare());
     },
   ],
   [
@@ -98,14 +93,14 @@ const ENTRY_ACTIONS: readonly (readonly [string, () => void])[] = [
     () => {
       close();
       exit();
-      gotovelmplanshare();
+      withShare((s) => s.gotovelmplanshare());
     },
   ],
   [
     'menu13',
     () => {
       close();
-      gettheshareopt();
+      withShare((s) => s.gettheshareopt());
       exit();
     },
   ],

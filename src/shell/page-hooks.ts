@@ -6,37 +6,27 @@ import { errorPopupClosed, errorPopupShown, popupClosedOffline } from '../audio/
 import { clickbactbtn } from '../audio/playback/detail-player';
 import { onBackKey } from '../common/navigation';
 import { setPopupHooks } from '../common/popups';
-import { leaveProspectDetails } from '../share/prospects/prospect-details';
 import { resetRecentPlays } from '../audio/playback/recent';
 import { onMemberReset } from '../common/member-reset';
-import { resetShareCreditCount } from '../share/newmembers/credit-count';
-import { resetNewMemberSharing } from '../share/newmembers/member-reset';
-import { registerNewMemberSharing } from '../share/newmembers/registrations';
-import { resetNewMemberShare } from '../share/newmembers/reset';
-import { resetProspectSharing } from '../share/prospects/prospect-reset';
-import { registerProspectSharing } from '../share/prospects/registrations';
-import { resetSelection } from '../share/prospects/selection';
-import { resetShareForm } from '../share/prospects/share-form';
-import { resetVideoSharing } from '../share/prospects/video-share-reset';
-import { registerDetailShareLinks } from '../share/detail/links';
 import { onOtherListEnd } from '../audio/library/list-owners';
 import { registerPlayerHooks } from '../audio/playback/library-hooks';
 import { addVideos } from '../video/paging';
 import { resetRecentVideos } from '../video/recent';
 import { resetWebinarFavourites } from '../video/webinar-favourites';
+import { bindShare, fromShare } from './share-loader';
 
 /** What the member reset empties, in the order the page needs it. */
 const MEMBER_RESETS: ReadonlyArray<() => void> = [
   resetRecentPlays,
-  resetSelection,
-  resetShareCreditCount,
-  resetProspectSharing,
-  resetShareForm,
-  resetNewMemberSharing,
-  resetVideoSharing,
+  fromShare((s) => s.resetSelection),
+  fromShare((s) => s.resetShareCreditCount),
+  fromShare((s) => s.resetProspectSharing),
+  fromShare((s) => s.resetShareForm),
+  fromShare((s) => s.resetNewMemberSharing),
+  fromShare((s) => s.resetVideoSharing),
   resetRecentVideos,
   resetWebinarFavourites,
-  resetNewMemberShare,
+  fromShare((s) => s.resetNewMemberShare),
 ];
 
 /** Sets the hooks and registrations of every floor; called first at start-up, with `connectBridge`. */
@@ -47,11 +37,18 @@ export function connectPageHooks(): void {
     errorClosed: errorPopupClosed,
   });
   onBackKey('ludraExpand', clickbactbtn);
-  onBackKey('shareadditional', leaveProspectDetails);
+  onBackKey(
+    'shareadditional',
+    fromShare((s) => s.leaveProspectDetails),
+  );
   onOtherListEnd(addVideos);
   registerPlayerHooks();
-  registerProspectSharing();
-  registerNewMemberSharing();
-  registerDetailShareLinks();
+  // The share roads' rules and reactions are handed in as soon as their part is in, before any sign-in
+  // or catalogue load can use them; nothing else registers with those lists before them.
+  bindShare((s) => {
+    s.registerProspectSharing();
+    s.registerNewMemberSharing();
+    s.registerDetailShareLinks();
+  });
   for (const reset of MEMBER_RESETS) onMemberReset(reset);
 }

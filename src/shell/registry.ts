@@ -21,31 +21,6 @@ import { onboardInit, onboardReinit } from '../session/onboarding';
 import { settingsHandler } from '../session/settings';
 import { languageSwitchChanged } from '../session/languages';
 import { notificationSwitchChanged } from '../session/notifications';
-import {
-  newMemberFormHandler,
-  newMemberListHandler,
-  newMemberTalksHandler,
-  newMemberVideosHandler,
-} from '../share/newmembers/screens';
-import {
-  prospectDetailsHandler,
-  prospectsInit,
-  prospectsReinit,
-  shareFormHandler,
-  sharePlanInitFirst,
-  sharePlanInitSecond,
-  shareTalkInit,
-  shareTalkReinit,
-  videoShareInitFirst,
-  videoShareInitSecond,
-  videoShareReinit,
-} from '../share/prospects/screens';
-import {
-  favouriteRowPictureTapped,
-  favouriteRowStripTapped,
-  shareRowPictureTapped,
-  shareRowStripTapped,
-} from '../share/prospects/talk-taps';
 import { downloadVideoTapped } from '../video/download-toggle';
 import { orvekvideorecentclicked } from '../video/recent';
 import { playVideoRow, playWebinarRow } from '../video/rows';
@@ -57,6 +32,28 @@ import {
   webinarListsHandler,
 } from '../video/screens';
 import { mainMenuHandler } from './mainmenu';
+import { fromShare } from './share-loader';
+
+/** The share screens' handlers and row taps: stand-ins for the share part's own, which loads later. */
+const newMemberFormHandler = fromShare((s) => s.newMemberFormHandler);
+const newMemberListHandler = fromShare((s) => s.newMemberListHandler);
+const newMemberTalksHandler = fromShare((s) => s.newMemberTalksHandler);
+const newMemberVideosHandler = fromShare((s) => s.newMemberVideosHandler);
+const prospectDetailsHandler = fromShare((s) => s.prospectDetailsHandler);
+const prospectsInit = fromShare((s) => s.prospectsInit);
+const prospectsReinit = fromShare((s) => s.prospectsReinit);
+const shareFormHandler = fromShare((s) => s.shareFormHandler);
+const sharePlanInitFirst = fromShare((s) => s.sharePlanInitFirst);
+const sharePlanInitSecond = fromShare((s) => s.sharePlanInitSecond);
+const shareTalkInit = fromShare((s) => s.shareTalkInit);
+const shareTalkReinit = fromShare((s) => s.shareTalkReinit);
+const videoShareInitFirst = fromShare((s) => s.videoShareInitFirst);
+const videoShareInitSecond = fromShare((s) => s.videoShareInitSecond);
+const videoShareReinit = fromShare((s) => s.videoShareReinit);
+const favouriteRowPictureTapped = fromShare((s) => s.favouriteRowPictureTapped);
+const favouriteRowStripTapped = fromShare((s) => s.favouriteRowStripTapped);
+const shareRowPictureTapped = fromShare((s) => s.shareRowPictureTapped);
+const shareRowStripTapped = fromShare((s) => s.shareRowStripTapped);
 
 /** A screen's handlers: those of its first show, then those of every later show, each in running order. */
 interface ScreenEntry {

@@ -20,19 +20,12 @@ import { bindLoginLayout } from '../session/login-layout';
 import { bindOnboardButtons } from '../session/onboarding';
 import { checkRemberme } from '../session/remember';
 import { bindSettingsLinks } from '../session/settings';
-import { bindNewMemberControls } from '../share/newmembers/screens';
-import {
-  bindShareFormControls,
-  bindShareListControls,
-  bindShareListPaging,
-  bindSharePlanRows,
-} from '../share/prospects/bindings';
-import { bindProspectScreens } from '../share/prospects/prospect-bindings';
 import { bindVideoSectionControls } from '../video/all-videos';
 import { orvekvideorecentclicked } from '../video/recent';
 import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
 import { connectBridge } from './bridge-hooks';
 import { connectPageHooks } from './page-hooks';
+import { bindShare, loadSharePart } from './share-loader';
 import { registerShellCallbacks } from './callbacks';
 import { bindMainMenuTiles } from './mainmenu';
 import { activemenu7 } from '../common/menu-marks';
@@ -45,6 +38,8 @@ import { bindSearchBarLook, bindSearchReports } from '../common/search-bars';
 import { mainView, shell } from '../common/state';
 import { setVersionLabels } from './version-label';
 import { isList } from '../common/fields';
+import { loadLaterParts, setLaterPartsLoader } from '../common/later-parts';
+import { loadSanitizer } from '../platform/sanitize';
 
 /** Rows a list renders per page on iOS, and on every other device from the fifth ready handler on. */
 export const ITEMS_PER_LOAD_IOS = 20;
@@ -171,8 +166,10 @@ function firstStage(): void {
   registerScreens(app);
 
   bindPopups();
-  bindShareFormControls();
-  bindProspectScreens();
+  bindShare((s) => {
+    s.bindShareFormControls();
+    s.bindProspectScreens();
+  });
   preload(PRELOADED_IMAGES);
   bindDetailPlayerButtons();
   bindDetailLinks();
@@ -180,7 +177,7 @@ function firstStage(): void {
   bindTransferScreen();
   bindHelpScreens();
   bindOnboardButtons();
-  bindNewMemberControls();
+  bindShare((s) => s.bindNewMemberControls());
   bindSidePanel();
   bindMainMenuTiles();
   bindSettingsLinks();
@@ -198,11 +195,11 @@ function secondStage(ready: Array<() => void>): void {
   ready.push(firstReadyHandler);
   bindListPaging();
   ready.push(secondReadyHandler);
-  bindSharePlanRows();
+  bindShare((s) => s.bindSharePlanRows());
   bindCollectionRefresh();
   bindCollectionControls();
-  ready.push(bindCollectionScrollPaging, bindShareListPaging, fifthReadyHandler);
-  bindShareListControls();
+  ready.push(bindCollectionScrollPaging, () => bindShare((s) => s.bindShareListPaging()), fifthReadyHandler);
+  bindShare((s) => s.bindShareListControls());
   bindVideoSectionControls();
   ready.push(bindSideMenuMarking);
   bindWebinarFavouriteTaps();
@@ -217,8 +214,21 @@ function secondStage(ready: Array<() => void>): void {
   setVersionLabels();
 }
 
+/** Runs `work` once the frame after this task has been painted (soon after, where nothing paints). */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+export interface StartOptions {
+  /** Loads the styles of the screens beyond the login. */
+  laterStyles?: () => Promise<unknown>;
+}
+
 /** Starts the page. Call once, after the markup is in place. */
-export function startApp(): void {
+export function startApp(options: StartOptions = {}): void {
+  const { laterStyles } = options;
+  setLaterPartsLoader(() => Promise.all([laterStyles?.(), loadSanitizer(), loadSharePart()]));
   firstStage();
   const ready: Array<() => void> = [];
   secondStage(ready);
@@ -233,5 +243,7 @@ export function startApp(): void {
         });
       }
     }
+    // The login screen is interactive once this frame is painted; the rest loads behind it.
+    afterPaint(() => void loadLaterParts());
   });
 }
