@@ -6,7 +6,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { MEMBER_A } from '../../sim/services';
-import { openSidePanel, POLL_MS, preloaderGone, waitForScreen } from './flows';
+import { openSidePanel, pageDelay, POLL_MS, preloaderGone, waitForScreen } from './flows';
 import { test, type TestContext } from './harness';
 import {
   axeScript,
@@ -211,8 +211,8 @@ const STEPS: Step[] = [
     await page.locator('#sharetalkpopup_prospect').tap();
     await waitForScreen(page, 'ludraShareTalk');
     await shownRows(page, '#ludrasharetalklsit > li', 2);
-    // The screen's first show builds the list once more shortly after it opened; let that pass.
-    await page.waitForTimeout(800);
+    // The screen's first show builds the list once more 550 ms after it opened (the page's own delay).
+    await pageDelay(page, 550);
     await page.locator('#ludrasharetalklsit > li .sec_part').nth(0).tap();
     await page.locator('#ludrasharetalklsit > li .sec_part').nth(1).tap();
     await page.locator('.toolbar_sharetalk.showToolbar').waitFor({ state: 'visible' });
