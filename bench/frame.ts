@@ -144,3 +144,23 @@ export async function measureReference(phone: BenchPage): Promise<Reference> {
   }
   return out;
 }
+
+/** The first measure of `name` since `since`, and the time from its end until its frame was painted. */
+export function renderSince(
+  phone: BenchPage,
+  name: string,
+  since: number,
+): Promise<{ js: number; layout: number }> {
+  return phone.page.evaluate(
+    ([n, frameName, t]) => {
+      const own = performance.getEntriesByName(n).filter((e) => e.startTime >= t)[0];
+      if (!own) return { js: Number.NaN, layout: Number.NaN };
+      const end = own.startTime + own.duration;
+      const frame = performance
+        .getEntriesByName(frameName)
+        .find((f) => f.startTime >= t && f.startTime + f.duration >= end);
+      return { js: own.duration, layout: frame ? frame.startTime + frame.duration - end : Number.NaN };
+    },
+    [name, FRAME_MEASURE, since] as const,
+  );
+}

@@ -7,7 +7,16 @@
 // event to the painted frame. Each figure is the median of several runs after one warm-up run, so that
 // one garbage collection or compilation does not decide it; every run is printed in the notes.
 import { MEMBER_A } from '../sim/services';
-import { figureOf, FRAME_MEASURE, frameProbe, median, PAGE_IDLE, PAINTED, TIMED_RUNS } from './frame';
+import {
+  figureOf,
+  FRAME_MEASURE,
+  frameProbe,
+  median,
+  PAGE_IDLE,
+  PAINTED,
+  renderSince,
+  TIMED_RUNS,
+} from './frame';
 import type { BenchContext, BenchPage, Measurement } from './run';
 
 /** Roads into Show All timed for the first-page figure, after the first showing (the warm-up). */
@@ -70,18 +79,7 @@ async function renderDuring(phone: BenchPage, name: string, action: () => Promis
   await action();
   // Two frames: the probe's frame measure is recorded in the task after the first.
   await phone.page.evaluate(`${PAINTED}.then(() => ${PAINTED})`);
-  return phone.page.evaluate(
-    ([n, frameName, t]) => {
-      const own = performance.getEntriesByName(n).filter((e) => e.startTime >= t)[0];
-      if (!own) return { js: Number.NaN, layout: Number.NaN };
-      const end = own.startTime + own.duration;
-      const frame = performance
-        .getEntriesByName(frameName)
-        .find((f) => f.startTime >= t && f.startTime + f.duration >= end);
-      return { js: own.duration, layout: frame ? frame.startTime + frame.duration - end : Number.NaN };
-    },
-    [name, FRAME_MEASURE, since] as const,
-  );
+  return renderSince(phone, name, since);
 }
 
 async function rowsRendered(phone: BenchPage): Promise<number> {

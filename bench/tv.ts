@@ -5,8 +5,8 @@
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import { ENDPOINTS, MEMBER_A } from '../sim/services';
-import { figureOf, FRAME_MEASURE, frameProbe, PAINTED, type Figure } from './frame';
-import type { BenchContext, BenchPage, Measurement } from './run';
+import { figureOf, frameProbe, PAINTED, renderSince, type Figure } from './frame';
+import type { BenchContext, Measurement } from './run';
 
 /** Videos in the benchmark's TV document. */
 export const BENCH_TV_VIDEOS = 5000;
@@ -131,22 +131,6 @@ async function gatherPages(ctx: BenchContext): Promise<PageFigures> {
   );
   await page.evaluate(`${PAINTED}.then(() => ${PAINTED})`);
   return { first, further: await renderSince(phone, 'addVideos', since) };
-}
-
-/** The first measure of `name` since `since`, and the time from its end until its frame was painted. */
-function renderSince(phone: BenchPage, name: string, since: number): Promise<{ js: number; layout: number }> {
-  return phone.page.evaluate(
-    ([n, frameName, t]) => {
-      const own = performance.getEntriesByName(n).filter((e) => e.startTime >= t)[0];
-      if (!own) return { js: Number.NaN, layout: Number.NaN };
-      const end = own.startTime + own.duration;
-      const frame = performance
-        .getEntriesByName(frameName)
-        .find((f) => f.startTime >= t && f.startTime + f.duration >= end);
-      return { js: own.duration, layout: frame ? frame.startTime + frame.duration - end : Number.NaN };
-    },
-    [name, FRAME_MEASURE, since] as const,
-  );
 }
 
 function pageFigures(ctx: BenchContext): Promise<PageFigures> {
