@@ -66,6 +66,31 @@ describe('the On Device video list', () => {
     expect(await onDevice(p, { videoDisplay: 'title' })).toEqual(['clip4-high', 'clip3-high', 'clip1-high']);
   });
 
+  it.each(['date', 'speaker', 'title'])(
+    'order %s: the Show All order of the downloaded videos, each twice for a code stored twice',
+    async (order) => {
+      const many = [
+        ...VIDEOS,
+        tvVideo(5, { name: 'alice: Beta (5:00)', dateAdded: 'not a date' }),
+        tvVideo(6, { name: 'Carol: Alpha (6:00)', dateAdded: '2021-03-01T00:00:00' }),
+        tvVideo(7, { name: 'Bob: Alpha (7:00)' }),
+      ];
+      const p = await openVideos(many);
+      const store = { language: '1_1', videoDisplay: order };
+      for (const [key, value] of Object.entries(store)) p.store.setItem(key, value);
+      const { listVideos } = await import('./list.ts');
+      listVideos('videoList', '');
+      const mine = [1, 3, 5, 6, 7];
+      // Show All leaves out the second row of a video listed twice; On Device keeps both.
+      const expected = idsOf('videoList')
+        .filter((id) => mine.some((n) => id === `clip${n}-high`))
+        .flatMap((id) => [id, id]);
+      const favVideo = JSON.stringify(mine.map((n) => `clip${n}-high>>>${ME}`));
+      expect(await onDevice(p, { favVideo })).toEqual(expected);
+      expect(expected).toHaveLength(10);
+    },
+  );
+
   it.each([
     ['low', 'videos.example/v/clip1-low.mp4'],
     ['auto', 'videos.example/v/clip1-high.mp4'],

@@ -20,25 +20,35 @@ export const ON_DEVICE_LIST = 'favvideolist';
 export const VIDEO_SEARCH_MATCH = 'available';
 export const VIDEO_SEARCH_MISS = 'navailable';
 
-/** The catalogue's videos in the member's languages and order; none without a catalogue. */
-function onlineCandidates(): TvVideoItem[] {
+/**
+ * The catalogue's videos in the member's languages that `holds` keeps, in the member's order; none
+ * without a catalogue. The few kept are sorted, not the whole catalogue: the sort is stable, so sorting
+ * after the filter gives the order that filtering the sorted catalogue gives.
+ */
+function onlineCandidates(holds: (item: TvVideoItem) => boolean): TvVideoItem[] {
   const doc = video.xmlVideoData;
   if (!doc) return [];
-  const items = videosOf(tvCatalogueOf(doc).videos, '', videoLanguageCodes(getItem('language')));
+  const items = videosOf(tvCatalogueOf(doc).videos, '', videoLanguageCodes(getItem('language'))).filter(
+    holds,
+  );
   sortVideos(items, getItem('videoDisplay'));
   return items;
 }
 
-/** Each catalogue record's file key, worked out once (the records stay while their document does). */
-const fileKeys = new WeakMap<TvVideoItem, string>();
+/**
+ * Each catalogue record's download entry as the stored entries are compared with it, for the owner's
+ * suffix and the comparison it was worked out for: the records stay while their document does, and every
+ * draw of the list looks up the whole catalogue.
+ */
+const lookupEntries = new WeakMap<TvVideoItem, { suffix: string; exact: boolean; entry: string }>();
 
-function recordKey(item: TvVideoItem): string {
-  let key = fileKeys.get(item);
-  if (key === undefined) {
-    key = fileKey(item.hsrc).trim();
-    fileKeys.set(item, key);
-  }
-  return key;
+function lookupEntry(item: TvVideoItem, suffix: string, exact: boolean): string {
+  const known = lookupEntries.get(item);
+  if (known && known.suffix === suffix && known.exact === exact) return known.entry;
+  const whole = `${fileKey(item.hsrc).trim()}${suffix}`;
+  const entry = exact ? whole : whole.trim();
+  lookupEntries.set(item, { suffix, exact, entry });
+  return entry;
 }
 
 /** Rebuilds the On Device list `favvideolist`. */
@@ -52,11 +62,8 @@ export function renderfav(): void {
   // The entries looked up, and the owner read, once for the whole catalogue (not per video).
   const stored = new Set(exact ? finished : finished.map((e) => e.trim()));
   const suffix = ownVideoEntry('');
-  const holds = (item: TvVideoItem): boolean => {
-    const entry = `${recordKey(item)}${suffix}`;
-    return stored.has(exact ? entry : entry.trim());
-  };
-  const items = (online ? onlineCandidates() : readOfflineVideos()).filter(holds);
+  const holds = (item: TvVideoItem): boolean => stored.has(lookupEntry(item, suffix, exact));
+  const items = online ? onlineCandidates(holds) : readOfflineVideos().filter(holds);
   const quality = getItem('videoQuality');
   const rows = items.map((item) => buildVideoRow(videoRowFields(item, quality, true)));
   list.replaceChildren(...rows);
