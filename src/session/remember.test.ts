@@ -311,6 +311,20 @@ describe('logout', () => {
     expect(p.screen()).toBe('velmlogin');
   });
 
+  it('a sign-in typed right after a logout with remember is not overwritten by the stored password', async () => {
+    const p = await signedIn();
+    (p.byId('remember') as HTMLInputElement).checked = true;
+    logout(p);
+    // The member types before the secure store has answered the logout's read.
+    p.type('uname', MEMBER_B.username);
+    await p.flush();
+    expect((p.byId('uname') as HTMLInputElement).value).toBe(MEMBER_B.username);
+    expect((p.byId('password') as HTMLInputElement).value).toBe('');
+    await signIn(p, MEMBER_B, true);
+    expect(p.screen()).toBe('velmmainmenu');
+    expect(p.store.getItem('username')).toBe(MEMBER_B.username);
+  });
+
   it('a sign-in right after a logout without remember keeps its own password', async () => {
     const p = await signedIn();
     (p.byId('remember') as HTMLInputElement).checked = false;

@@ -41,6 +41,13 @@ function fillForm(password: string | null): void {
   if (field) field.value = password ?? '';
 }
 
+/** Whether the form differs from what `fillForm(null)` left: the stored user name and no password. */
+function typedSinceFill(): boolean {
+  return (
+    (input('uname')?.value ?? '') !== (getItem('username') ?? '') || (input('password')?.value ?? '') !== ''
+  );
+}
+
 /**
  * At start-up: the row is chosen at once; the fill and what follows wait for the secure store. Gives,
  * when it starts the automatic sign-in, a promise that settles once that sign-in has sent its first
@@ -91,7 +98,8 @@ export function logout(): void {
   if (input('remember')?.checked) {
     const epoch = session.epoch;
     void secureGet(PASSWORD_ENTRY).then((password) => {
-      if (isCurrentSession(epoch)) fillForm(password);
+      // What was typed since the logout is the member's own: the stored password never overwrites it.
+      if (isCurrentSession(epoch) && !typedSinceFill()) fillForm(password);
     });
     fillForm(null);
   } else {
