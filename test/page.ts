@@ -219,6 +219,10 @@ export async function bootPage(options: BootOptions = {}): Promise<PageHandle> {
       if (!(await secureSet(key, value))) throw new Error(`could not seed the secure store with "${key}"`);
     }
   }
+  // A later part that a test does not hold comes at once, as on a phone, where the services' first
+  // answers take far longer than the part: its module is fetched here, so that the page's own load of it
+  // takes no real time while the test's clock is faked.
+  await import('../src/shell/video-part.ts');
   await import('../src/main.ts');
   const { mainView } = await import('../src/common/state.ts');
   await settle();

@@ -27,10 +27,10 @@ import {
   showRequestFailure,
   showtoast,
 } from '../common/popups';
-import { getVideoData, webminarListadd } from '../video/catalogue';
 import { adoptDownloadOwner } from '../common/owner';
 import { getUSERSettings } from './settings';
 import { signedIn } from './sign-in-hooks';
+import { videoHooks } from './video-hooks';
 import { beginSessionEpoch, isCurrentSession, session } from '../common/session-state';
 import type { MemberSession, TvSession } from '../common/session-types';
 import {
@@ -227,8 +227,7 @@ export function getvideoToken(memberid: Scalar, epoch: number = session.epoch): 
     const tv: TvSession = { d: { SessionToken: result.data.token } };
     session.velmtvData = tv;
     setJson('velmtvData', tv);
-    getVideoData();
-    webminarListadd();
+    videoHooks().loadTvData();
   });
 }
 

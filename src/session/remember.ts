@@ -10,12 +10,12 @@ import { resetMainMenuTiles } from '../common/main-menu-tiles';
 import { exit } from '../common/navigation';
 import { mainView } from '../common/state';
 import { whenLaterPartsIn } from '../common/later-parts';
-import { deleteThearray } from '../video/downloads';
 import { video } from '../video/state';
 import { login, PASSWORD_ENTRY, setNavbarsVisibility } from './login';
 import { resetMemberData } from '../common/member-reset';
 import { startOffline } from './offline-start';
 import { clearthefilesstored } from './onboarding';
+import { videoHooks } from './video-hooks';
 import { beginSessionEpoch, isCurrentSession, session } from '../common/session-state';
 
 /** What the start does with the remembered login. */
@@ -119,5 +119,5 @@ export function logout(): void {
     removeItem(key);
   nativeRequest(buildMessage('applicationLogout', ''));
   clearthefilesstored();
-  deleteThearray();
+  videoHooks().forgetVideoDownloads();
 }

@@ -3,9 +3,9 @@
 import { storethisforrecentAudio } from '../audio/playback/recent';
 import { orvekrecentclicked } from '../audio/playback/recent-view';
 import { setBridgeHooks } from '../bridge/hooks';
-import { storethisforrecentVideo } from '../video/recent-filing';
 import { showtoast } from '../common/popups';
 import { shell } from '../common/state';
+import { fromVideo } from './video-loader';
 
 /** Sets the bridge's hooks. */
 export function connectBridge(): void {
@@ -15,7 +15,7 @@ export function connectBridge(): void {
       return view ? { current: view.activePage, history: view.history } : undefined;
     },
     fileTalkPlay: storethisforrecentAudio,
-    fileVideoPlay: storethisforrecentVideo,
+    fileVideoPlay: fromVideo((v) => v.storethisforrecentVideo),
     stopped: orvekrecentclicked,
     toast: showtoast,
   });

@@ -9,6 +9,8 @@ vi.mock('../bridge/native', async (importOriginal) => ({
 
 const { argText, CALLBACK_ARGUMENTS, registerShellCallbacks, wrapCallback } = await import('./callbacks');
 const { getDeviceInfo, getPlatform } = await import('../bridge/device');
+// The video part is in before any video can play or download; the case before it is tested below.
+await (await import('./video-loader')).loadVideoPart();
 
 /** Every callback the shell may call, by its exact name. */
 const SHELL_CALLBACK_NAMES = [
@@ -201,5 +203,21 @@ describe('connectivity answers', () => {
   ])('%s is stored as %s', (answer, stored) => {
     globals.resultinternetconnection?.(answer);
     expect(localStorage.getItem('Internetavailability')).toBe(stored);
+  });
+});
+
+describe('a video callback before the video part is in', () => {
+  it('runs once the part has come, in the order the calls came', async () => {
+    vi.resetModules();
+    const { SHELL_CALLBACKS } = await import('./callbacks');
+    const { loadVideoPart } = await import('./video-loader');
+    localStorage.removeItem('webinar_W9');
+    logged.length = 0;
+    SHELL_CALLBACKS.updatetheWebinarVideoResumeTime?.('W9', '10');
+    SHELL_CALLBACKS.updatetheWebinarVideoResumeTime?.('W9', '20');
+    expect(localStorage.getItem('webinar_W9')).toBeNull();
+    await loadVideoPart();
+    expect(localStorage.getItem('webinar_W9')).toBe('20');
+    expect(logged).toEqual([]);
   });
 });

@@ -37,17 +37,6 @@ import {
 import { BackButtonPress } from '../common/navigation';
 import { hideloader, showloader } from '../common/popups';
 import {
-  cleardownloadforvideo,
-  downloadcompletedforvideo,
-  refreshondevicevideos,
-  removeVideoItemFromTempArray,
-  removefailedvideo,
-  setprogressforVideo,
-  videoDownloadCompleted,
-  videoDownloadCompletedios,
-} from '../video/downloads';
-import { updatetheWebinarVideoResumeTime } from '../video/webinars';
-import {
   internetavailable,
   nointernetavailable,
   removePlayingClass,
@@ -55,9 +44,27 @@ import {
 } from '../bridge/connectivity';
 import { setdeviceinfo } from '../bridge/device';
 import { sendLog } from '../bridge/native';
+import { withVideo } from './video-loader';
+import type { VideoPart } from './video-part';
 
 /** A callback's owner: it receives every argument as text. */
 export type CallbackHandler = (...args: string[]) => void;
+
+/**
+ * A callback whose owner is in the video part: run at once when the part is in, else once it has come,
+ * in the order the calls came (a download the shell finishes at launch may report before it), with its
+ * fault logged as any callback's.
+ */
+function videoCallback(name: string, pick: (part: VideoPart) => CallbackHandler): CallbackHandler {
+  return (...texts) =>
+    withVideo((part) => {
+      try {
+        pick(part)(...texts);
+      } catch (error) {
+        logLine(`shell callback ${name} failed: ${errorText(error)}`);
+      }
+    });
+}
 
 /** The shell callbacks under their exact names. */
 export const SHELL_CALLBACKS: Readonly<Record<string, CallbackHandler>> = {
@@ -97,15 +104,21 @@ export const SHELL_CALLBACKS: Readonly<Record<string, CallbackHandler>> = {
   cleardownload,
   removeAudioItemFromTempArray,
   audiodownloadcompleted,
-  setprogressforVideo,
-  videoDownloadCompleted,
-  videoDownloadCompletedios,
-  downloadcompletedforvideo,
-  cleardownloadforvideo,
-  removefailedvideo,
-  removeVideoItemFromTempArray,
-  refreshondevicevideos,
-  updatetheWebinarVideoResumeTime,
+  setprogressforVideo: videoCallback('setprogressforVideo', (v) => v.setprogressforVideo),
+  videoDownloadCompleted: videoCallback('videoDownloadCompleted', (v) => v.videoDownloadCompleted),
+  videoDownloadCompletedios: videoCallback('videoDownloadCompletedios', (v) => v.videoDownloadCompletedios),
+  downloadcompletedforvideo: videoCallback('downloadcompletedforvideo', (v) => v.downloadcompletedforvideo),
+  cleardownloadforvideo: videoCallback('cleardownloadforvideo', (v) => v.cleardownloadforvideo),
+  removefailedvideo: videoCallback('removefailedvideo', (v) => v.removefailedvideo),
+  removeVideoItemFromTempArray: videoCallback(
+    'removeVideoItemFromTempArray',
+    (v) => v.removeVideoItemFromTempArray,
+  ),
+  refreshondevicevideos: videoCallback('refreshondevicevideos', (v) => v.refreshondevicevideos),
+  updatetheWebinarVideoResumeTime: videoCallback(
+    'updatetheWebinarVideoResumeTime',
+    (v) => v.updatetheWebinarVideoResumeTime,
+  ),
 };
 
 /**

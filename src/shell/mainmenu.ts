@@ -3,12 +3,12 @@
 import { byId } from '../platform/dom';
 import type { PageInfo } from '../platform/framework/types';
 import { gotoludraCollections } from '../audio/library/collection';
-import { gotovelmallvideos, gotowebminarpage } from '../video/menu-targets';
 import { mainMenuTiles, TILE_SHOW, TILES_SHOW_DELAY_MS } from '../common/main-menu-tiles';
 import { activemenu0 } from '../common/menu-marks';
 import { cleanNavbarTransitions } from '../common/navigation';
 import { mainView } from '../common/state';
 import { withShare } from './share-loader';
+import { withVideo } from './video-loader';
 
 /** Show handler of `velmmainmenu`, at its first and every later show. */
 export function mainMenuHandler(_page: PageInfo): void {
@@ -25,11 +25,11 @@ export function mainMenuHandler(_page: PageInfo): void {
 export function bindMainMenuTiles(): void {
   const actions: readonly (readonly [string, () => void])[] = [
     ['tileLudra', () => gotoludraCollections()],
-    ['tileMivora', () => gotovelmallvideos()],
+    ['tileMivora', () => withVideo((v) => v.gotovelmallvideos())],
     ['tileShareTalk', () => withShare((s) => s.gotoludraShareTalkmain())],
     ['tileVideoShare', () => withShare((s) => s.gotovelmvideoshare())],
     ['tileSharePlan', () => withShare((s) => s.gotovelmplansharewithanim())],
-    ['tileWebinar', () => gotowebminarpage()],
+    ['tileWebinar', () => withVideo((v) => v.gotowebminarpage())],
   ];
   for (const [id, action] of actions) {
     byId(id)?.addEventListener('click', () => action());

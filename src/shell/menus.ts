@@ -5,12 +5,12 @@ import { nativeRequest } from '../bridge/native';
 import { config } from '../platform/config';
 import { byClass, byId, delegate } from '../platform/dom';
 import { logout } from '../session/remember';
-import { allvideosclicked, gotowebminarpage } from '../video/menu-targets';
 import { ShowAllCat } from '../audio/library/categories';
 import { exit } from '../common/navigation';
 import { clearMarks, markEntry, MARKABLE_ENTRIES, panel, UNMARKING_ENTRIES } from '../common/menu-marks';
 import { mainView, velm } from '../common/state';
 import { withShare } from './share-loader';
+import { withVideo } from './video-loader';
 
 /** The panel's link to the sibling app: the shell opens it. */
 export function OpenZentoApp(): void {
@@ -56,7 +56,7 @@ const ENTRY_ACTIONS: readonly (readonly [string, () => void])[] = [
     'menu7',
     () => {
       close();
-      allvideosclicked();
+      withVideo((v) => v.allvideosclicked());
       mainView().open('velmallvideos');
     },
   ],
@@ -71,7 +71,7 @@ const ENTRY_ACTIONS: readonly (readonly [string, () => void])[] = [
     'menu15',
     () => {
       close();
-      gotowebminarpage();
+      withVideo((v) => v.gotowebminarpage());
     },
   ],
   [

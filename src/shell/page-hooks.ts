@@ -1,7 +1,7 @@
 // Start-up hands each floor what it makes happen above itself: to the shared page helpers, the popups'
 // effect on the playing rows and the back key's work on the screens that have some; to the library and
 // the session, sharing's list rules, detail links and reactions; to the session, the member reset of
-// every subsystem. No floor imports the one above it; they reach it only through here.
+// every subsystem and what it starts in the video section. No floor imports the one above it; they reach it only through here.
 import { errorPopupClosed, errorPopupShown, popupClosedOffline } from '../audio/playback/popup-reactions';
 import { clickbactbtn } from '../audio/playback/detail-player';
 import { onBackKey } from '../common/navigation';
@@ -10,10 +10,9 @@ import { resetRecentPlays } from '../audio/playback/recent';
 import { onMemberReset } from '../common/member-reset';
 import { onOtherListEnd } from '../audio/library/list-owners';
 import { registerPlayerHooks } from '../audio/playback/library-hooks';
-import { addVideos } from '../video/paging';
-import { resetRecentVideos } from '../video/recent';
-import { resetWebinarFavourites } from '../video/webinar-favourites';
+import { setSessionVideoHooks } from '../session/video-hooks';
 import { bindShare, fromShare } from './share-loader';
+import { fromVideo, withVideo } from './video-loader';
 
 /** What the member reset empties, in the order the page needs it. */
 const MEMBER_RESETS: ReadonlyArray<() => void> = [
@@ -24,8 +23,8 @@ const MEMBER_RESETS: ReadonlyArray<() => void> = [
   fromShare((s) => s.resetShareForm),
   fromShare((s) => s.resetNewMemberSharing),
   fromShare((s) => s.resetVideoSharing),
-  resetRecentVideos,
-  resetWebinarFavourites,
+  fromVideo((v) => v.resetRecentVideos),
+  fromVideo((v) => v.resetWebinarFavourites),
   fromShare((s) => s.resetNewMemberShare),
 ];
 
@@ -41,7 +40,15 @@ export function connectPageHooks(): void {
     'shareadditional',
     fromShare((s) => s.leaveProspectDetails),
   );
-  onOtherListEnd(addVideos);
+  onOtherListEnd(fromVideo((v) => v.addVideos));
+  setSessionVideoHooks({
+    loadTvData: () =>
+      withVideo((v) => {
+        v.getVideoData();
+        v.webminarListadd();
+      }),
+    forgetVideoDownloads: fromVideo((v) => v.deleteThearray),
+  });
   registerPlayerHooks();
   // The share roads' rules and reactions are handed in as soon as their part is in, before any sign-in
   // or catalogue load can use them; nothing else registers with those lists before them.

@@ -21,18 +21,9 @@ import { onboardInit, onboardReinit } from '../session/onboarding';
 import { settingsHandler } from '../session/settings';
 import { languageSwitchChanged } from '../session/languages';
 import { notificationSwitchChanged } from '../session/notifications';
-import { downloadVideoTapped } from '../video/download-toggle';
-import { orvekvideorecentclicked } from '../video/recent';
-import { playVideoRow, playWebinarRow } from '../video/rows';
-import {
-  videoCategoriesHandler,
-  videoSectionInit,
-  videoSectionReinit,
-  videoSubCategoriesHandler,
-  webinarListsHandler,
-} from '../video/screens';
 import { mainMenuHandler } from './mainmenu';
 import { fromShare } from './share-loader';
+import { fromVideo, withVideo } from './video-loader';
 
 /** The share screens' handlers and row taps: stand-ins for the share part's own, which loads later. */
 const newMemberFormHandler = fromShare((s) => s.newMemberFormHandler);
@@ -54,6 +45,16 @@ const favouriteRowPictureTapped = fromShare((s) => s.favouriteRowPictureTapped);
 const favouriteRowStripTapped = fromShare((s) => s.favouriteRowStripTapped);
 const shareRowPictureTapped = fromShare((s) => s.shareRowPictureTapped);
 const shareRowStripTapped = fromShare((s) => s.shareRowStripTapped);
+
+/** The video screens' handlers and row taps: stand-ins for the video part's own, which loads later. */
+const videoSectionInit = fromVideo((v) => v.videoSectionInit);
+const videoSectionReinit = fromVideo((v) => v.videoSectionReinit);
+const videoCategoriesHandler = fromVideo((v) => v.videoCategoriesHandler);
+const videoSubCategoriesHandler = fromVideo((v) => v.videoSubCategoriesHandler);
+const webinarListsHandler = fromVideo((v) => v.webinarListsHandler);
+const playWebinarRow = fromVideo((v) => v.playWebinarRow);
+const playVideoRow = fromVideo((v) => v.playVideoRow);
+const downloadVideoTapped = fromVideo((v) => v.downloadVideoTapped);
 
 /** A screen's handlers: those of its first show, then those of every later show, each in running order. */
 interface ScreenEntry {
@@ -141,7 +142,7 @@ export function bindRowHandlers(): void {
     playVideoRow,
   );
   delegate('click', inLists(['recentvideolist'], '.video_third_part'), () => {
-    orvekvideorecentclicked();
+    withVideo((v) => v.orvekvideorecentclicked());
     if (playback.tobepaused !== '') playback.tobepaused = '';
   });
   delegate('click', inLists(['playlistaudiomain'], '.third_part'), (part) => {

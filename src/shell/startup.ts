@@ -20,12 +20,10 @@ import { bindLoginLayout } from '../session/login-layout';
 import { bindOnboardButtons } from '../session/onboarding';
 import { checkRemberme } from '../session/remember';
 import { bindSettingsLinks } from '../session/settings';
-import { bindVideoSectionControls } from '../video/all-videos';
-import { orvekvideorecentclicked } from '../video/recent';
-import { bindWebinarFavouriteTaps, bindWebinarTabs, readWebinarFavourites } from '../video/webinars';
 import { connectBridge } from './bridge-hooks';
 import { connectPageHooks } from './page-hooks';
 import { bindShare, loadSharePart } from './share-loader';
+import { bindVideo, loadVideoPart, withVideo } from './video-loader';
 import { registerShellCallbacks } from './callbacks';
 import { bindMainMenuTiles } from './mainmenu';
 import { activemenu7 } from '../common/menu-marks';
@@ -95,7 +93,7 @@ function blurOnEnter(event: KeyboardEvent): void {
 /** The video section's tab handler: marks its side-menu entry and reopens the Recent tab when it was last. */
 export function videoTabHandler(): void {
   activemenu7();
-  if (getItem('view_tab1') === 'RE') orvekvideorecentclicked();
+  if (getItem('view_tab1') === 'RE') withVideo((v) => v.orvekvideorecentclicked());
 }
 
 function firstReadyHandler(): void {
@@ -200,11 +198,13 @@ function secondStage(ready: Array<() => void>): void {
   bindCollectionControls();
   ready.push(bindCollectionScrollPaging, () => bindShare((s) => s.bindShareListPaging()), fifthReadyHandler);
   bindShare((s) => s.bindShareListControls());
-  bindVideoSectionControls();
+  bindVideo((v) => v.bindVideoSectionControls());
   ready.push(bindSideMenuMarking);
-  bindWebinarFavouriteTaps();
-  readWebinarFavourites();
-  bindWebinarTabs();
+  bindVideo((v) => {
+    v.bindWebinarFavouriteTaps();
+    v.readWebinarFavourites();
+    v.bindWebinarTabs();
+  });
   bindSearchBarLook();
   bindSearchReports();
   // What the page's own scripts did after the script files: the progress buttons (LOG IN among them),
@@ -228,7 +228,9 @@ export interface StartOptions {
 /** Starts the page. Call once, after the markup is in place. */
 export function startApp(options: StartOptions = {}): void {
   const { laterStyles } = options;
-  setLaterPartsLoader(() => Promise.all([laterStyles?.(), loadSanitizer(), loadSharePart()]));
+  setLaterPartsLoader(() =>
+    Promise.all([laterStyles?.(), loadSanitizer(), loadSharePart(), loadVideoPart()]),
+  );
   firstStage();
   const ready: Array<() => void> = [];
   secondStage(ready);
