@@ -3,6 +3,7 @@
 // each a JSON list of "file key>>>owner" entries of every member, and `OfflineVideos`, the records the
 // offline On Device list is drawn from. Every reader re-reads the store: a shell callback may have
 // changed a list while a dialog was open.
+import { namesAnotherMember } from '../audio/library/download-lists';
 import { getJson, setJson } from '../platform/store';
 import { downloadOwner } from '../common/owner';
 import { fileKey, type TvVideoItem } from './record';
@@ -41,12 +42,7 @@ export function holdsTrimmed(list: readonly string[], entry: string): boolean {
 
 /** The limit dialog's text: another member's text when any finished entry names someone else. */
 export function limitText(finished: readonly string[], owner: string): string {
-  const me = owner.trim();
-  const other = finished.some((entry) => {
-    const at = entry.indexOf(ENTRY_SEPARATOR);
-    return at >= 0 && entry.slice(at + ENTRY_SEPARATOR.length).trim() !== me;
-  });
-  return other ? LIMIT_OTHER_MEMBER : LIMIT_OWN;
+  return namesAnotherMember(finished, owner) ? LIMIT_OTHER_MEMBER : LIMIT_OWN;
 }
 
 /**

@@ -62,14 +62,18 @@ export function toggleDecision(
 export const LIMIT_OTHER_MEMBER = 'Another user has already downloaded the max downloads for this device.';
 export const LIMIT_OWN = 'You have reached the maximum number of downloaded talks';
 
-/** The limit dialog's text: another member's text when any finished entry names someone else. */
-export function limitText(finished: readonly string[], owner: string): string {
+/** Whether any finished download entry ("id>>>member") names a member other than `owner`. */
+export function namesAnotherMember(finished: readonly string[], owner: string): boolean {
   const me = owner.trim();
-  const other = finished.some((entry) => {
+  return finished.some((entry) => {
     const at = entry.indexOf(ENTRY_SEPARATOR);
     return at >= 0 && entry.slice(at + ENTRY_SEPARATOR.length).trim() !== me;
   });
-  return other ? LIMIT_OTHER_MEMBER : LIMIT_OWN;
+}
+
+/** The limit dialog's text: another member's text when any finished entry names someone else. */
+export function limitText(finished: readonly string[], owner: string): string {
+  return namesAnotherMember(finished, owner) ? LIMIT_OTHER_MEMBER : LIMIT_OWN;
 }
 
 /** Whether any member of the device has finished downloading the talk. */
