@@ -32,6 +32,11 @@ export interface BootOptions {
    * them to come when they will, for a test that holds them back.
    */
   waitForLaterParts?: boolean;
+  /**
+   * Whether the audio part is fetched before the page starts (default true), as the video part always
+   * is; false for a test that holds the audio part back.
+   */
+  prefetchAudioPart?: boolean;
   /** Faults of the services from the start (endpoint name → fault), before the page's first request. */
   faults?: Record<string, FaultSpec>;
 }
@@ -223,6 +228,7 @@ export async function bootPage(options: BootOptions = {}): Promise<PageHandle> {
   // answers take far longer than the part: its module is fetched here, so that the page's own load of it
   // takes no real time while the test's clock is faked.
   await import('../src/shell/video-part.ts');
+  if (options.prefetchAudioPart ?? true) await import('../src/shell/audio-part.ts');
   await import('../src/main.ts');
   const { mainView } = await import('../src/common/state.ts');
   await settle();

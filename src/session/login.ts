@@ -10,12 +10,12 @@ import type { PageInfo } from '../platform/framework/types';
 import { requestJson, type HttpResult } from '../platform/http';
 import { secureSet } from '../platform/secure-store';
 import { getItem, getJson, isAbsent, setItem, setJson } from '../platform/store';
-import { getaudiodata } from '../audio/library/catalogue';
-import { setCreditBalance } from '../audio/library/credits';
+import { audioHooks } from './audio-hooks';
+import { setCreditBalance } from '../audio/library/credit-balance';
 import { clearMark, unmarkPlayingRows } from '../audio/playback/mark';
 import { saveplayedTimesfortheUser } from '../audio/playback/played-times';
 import { playback } from '../audio/playback/state';
-import { PausepreviewPress, RemoveSKU } from '../audio/playback/row-playback';
+import { PausepreviewPress, RemoveSKU } from '../audio/playback/play-ended';
 import type { OutcomeReport } from '../platform/framework/progress-button';
 import { mainView, velm } from '../common/state';
 import { whenLaterPartsIn } from '../common/later-parts';
@@ -298,7 +298,7 @@ function sessionStarted(answer: SessionTokenAnswer & { success: true }, ibonumbe
 
   const known = getJson<unknown[]>(LOGGED_IN_USERS_KEY, [], (v): v is unknown[] => Array.isArray(v));
   if (known.some((entry) => String(entry) === iboNumber)) {
-    getaudiodata();
+    audioHooks().getaudiodata();
     enterMainMenu();
   } else {
     // Kept as the authentication service sent it; compared as text, so 7001234 and "7001234" are one member.

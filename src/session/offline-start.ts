@@ -1,14 +1,14 @@
 // The start without a network after a remembered sign-in: the last session comes back from the store and
 // the main menu opens, with no request sent.
 import { library } from '../audio/library/state';
-import { prepareCatalogueOrder } from '../audio/library/list-engine';
 import type { AudioItem } from '../audio/library/types';
-import { setCreditBalance } from '../audio/library/credits';
+import { setCreditBalance } from '../audio/library/credit-balance';
 import { getJson } from '../platform/store';
 import { enterMainMenu } from './login';
 import { session } from '../common/session-state';
 import { storedMemberSession, storedTvSession } from './stored-session';
 import { isRecord } from '../common/fields';
+import { audioHooks } from './audio-hooks';
 
 /** The stored catalogue as the load keeps it (entries that are not records left out); [] when unreadable. */
 function storedCatalogue(): AudioItem[] {
@@ -31,7 +31,7 @@ export function startOffline(): boolean {
   session.orvekData = member;
   session.velmtvData = storedTvSession();
   library.videoList = storedCatalogue();
-  prepareCatalogueOrder();
+  audioHooks().prepareCatalogueOrder();
   const balance = shownBalance(member.UserProfile.CreditBalance);
   setCreditBalance(balance);
   enterMainMenu();

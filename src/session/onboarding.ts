@@ -5,7 +5,7 @@ import { nativeRequest } from '../bridge/native';
 import { byClass, byId } from '../platform/dom';
 import { createSlider, type Slider } from '../platform/framework/slider';
 import type { PageInfo } from '../platform/framework/types';
-import { getaudiodata } from '../audio/library/catalogue';
+import { audioHooks } from './audio-hooks';
 import { mainMenuTiles, TILE_HIDE } from '../common/main-menu-tiles';
 import { mainView, shell } from '../common/state';
 import { enterMainMenu } from './login';
@@ -44,7 +44,7 @@ export function clearthefilesstored(): void {
 
 /** The exit of onboarding: the catalogue is loaded only now, then the main menu opens. */
 export function gotomenu(): void {
-  getaudiodata();
+  audioHooks().getaudiodata();
   for (const tile of mainMenuTiles()) tile.classList.remove(TILE_HIDE);
   enterMainMenu();
 }

@@ -1,10 +1,9 @@
 // Start-up hands the bridge what it reaches above itself: the screens of the main view, the recent
 // lists it files plays in, the redraw after a stop and the notice it shows.
-import { storethisforrecentAudio } from '../audio/playback/recent';
-import { orvekrecentclicked } from '../audio/playback/recent-view';
 import { setBridgeHooks } from '../bridge/hooks';
 import { showtoast } from '../common/popups';
 import { shell } from '../common/state';
+import { fromAudio } from './audio-loader';
 import { fromVideo } from './video-loader';
 
 /** Sets the bridge's hooks. */
@@ -14,9 +13,9 @@ export function connectBridge(): void {
       const view = shell.mainView;
       return view ? { current: view.activePage, history: view.history } : undefined;
     },
-    fileTalkPlay: storethisforrecentAudio,
+    fileTalkPlay: fromAudio((a) => a.storethisforrecentAudio),
     fileVideoPlay: fromVideo((v) => v.storethisforrecentVideo),
-    stopped: orvekrecentclicked,
+    stopped: fromAudio((a) => a.orvekrecentclicked),
     toast: showtoast,
   });
 }

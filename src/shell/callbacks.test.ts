@@ -9,7 +9,8 @@ vi.mock('../bridge/native', async (importOriginal) => ({
 
 const { argText, CALLBACK_ARGUMENTS, registerShellCallbacks, wrapCallback } = await import('./callbacks');
 const { getDeviceInfo, getPlatform } = await import('../bridge/device');
-// The video part is in before any video can play or download; the case before it is tested below.
+// The audio and video parts are in before anything can play or download; the case before is tested below.
+await (await import('./audio-loader')).loadAudioPart();
 await (await import('./video-loader')).loadVideoPart();
 
 /** Every callback the shell may call, by its exact name. */
@@ -206,8 +207,23 @@ describe('connectivity answers', () => {
   });
 });
 
-describe('a video callback before the video part is in', () => {
-  it('runs once the part has come, in the order the calls came', async () => {
+describe('a callback before its part is in', () => {
+  it('of the audio part runs once the part has come, in the order the calls came', async () => {
+    vi.resetModules();
+    const { SHELL_CALLBACKS } = await import('./callbacks');
+    const { loadAudioPart } = await import('./audio-loader');
+    const { playback } = await import('../audio/playback/state');
+    const before = playback.tobepaused;
+    logged.length = 0;
+    SHELL_CALLBACKS.SetSku?.('A1');
+    SHELL_CALLBACKS.SetSku?.('B2');
+    expect(playback.tobepaused).toBe(before);
+    await loadAudioPart();
+    expect(playback.tobepaused).toBe('playB2');
+    expect(logged).toEqual([]);
+  });
+
+  it('of the video part runs once the part has come, in the order the calls came', async () => {
     vi.resetModules();
     const { SHELL_CALLBACKS } = await import('./callbacks');
     const { loadVideoPart } = await import('./video-loader');

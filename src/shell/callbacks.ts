@@ -2,38 +2,6 @@
 // into text, refuses a call without the id, value or number it acts on, forwards the texts to the module
 // that owns the callback, and never lets an error reach the shell: a refusal or a fault is written to the
 // shell's log as one line instead.
-import { callmyfun } from '../audio/library/catalogue';
-import {
-  SetLocalPath,
-  resetplayer,
-  resetresumeduration,
-  setaudiomaxrange,
-  updateaudioduration,
-  updateaudiotime,
-  updateaudiotime_iOS,
-  updateplaybtnstatus,
-} from '../audio/playback/player-reports';
-import {
-  audiodownloadcompleted,
-  cleardownload,
-  downloadcompleted,
-  removeAudioItemFromTempArray,
-  setprogress,
-} from '../audio/playback/downloads';
-import { HideMiniPlayer, showplayerview, showplaysymbol } from '../audio/playback/mini-player';
-import {
-  PausePress,
-  PausepreviewPress,
-  PlayPress,
-  PlaypreviewPress,
-  RemoveSKU,
-  RemoveSKU_IOS,
-  SetSku,
-  Setpreviewstatus,
-  triggerclick,
-  updatepauesestatus,
-  updateplaystaus,
-} from '../audio/playback/row-playback';
 import { BackButtonPress } from '../common/navigation';
 import { hideloader, showloader } from '../common/popups';
 import {
@@ -44,6 +12,8 @@ import {
 } from '../bridge/connectivity';
 import { setdeviceinfo } from '../bridge/device';
 import { sendLog } from '../bridge/native';
+import { withAudio } from './audio-loader';
+import type { AudioPart } from './audio-part';
 import { withVideo } from './video-loader';
 import type { VideoPart } from './video-part';
 
@@ -51,13 +21,17 @@ import type { VideoPart } from './video-part';
 export type CallbackHandler = (...args: string[]) => void;
 
 /**
- * A callback whose owner is in the video part: run at once when the part is in, else once it has come,
- * in the order the calls came (a download the shell finishes at launch may report before it), with its
- * fault logged as any callback's.
+ * A callback whose owner is in a later part: run at once when the part is in, else once it has come, in
+ * the order the calls to that part came (a player or a download may report at launch, before it), with
+ * its fault logged as any callback's.
  */
-function videoCallback(name: string, pick: (part: VideoPart) => CallbackHandler): CallbackHandler {
+function partCallback<P>(
+  withPart: (work: (part: P) => void) => void,
+  name: string,
+  pick: (part: P) => CallbackHandler,
+): CallbackHandler {
   return (...texts) =>
-    withVideo((part) => {
+    withPart((part) => {
       try {
         pick(part)(...texts);
       } catch (error) {
@@ -65,6 +39,14 @@ function videoCallback(name: string, pick: (part: VideoPart) => CallbackHandler)
       }
     });
 }
+
+/** A callback whose owner is in the audio part. */
+const audioCallback = (name: keyof AudioPart): CallbackHandler =>
+  partCallback<AudioPart>(withAudio, name, (a) => a[name] as CallbackHandler);
+
+/** A callback whose owner is in the video part. */
+const videoCallback = (name: keyof VideoPart): CallbackHandler =>
+  partCallback<VideoPart>(withVideo, name, (v) => v[name] as CallbackHandler);
 
 /** The shell callbacks under their exact names. */
 export const SHELL_CALLBACKS: Readonly<Record<string, CallbackHandler>> = {
@@ -76,49 +58,43 @@ export const SHELL_CALLBACKS: Readonly<Record<string, CallbackHandler>> = {
   removePlayingClass,
   showloader,
   hideloader,
-  callmyfun,
-  PlayPress,
-  SetSku,
-  PausePress,
-  PlaypreviewPress,
-  PausepreviewPress,
-  Setpreviewstatus,
-  updateplaystaus,
-  updatepauesestatus,
-  RemoveSKU,
-  RemoveSKU_IOS,
-  triggerclick,
-  updateplaybtnstatus,
-  setaudiomaxrange,
-  updateaudioduration,
-  updateaudiotime,
-  updateaudiotime_iOS,
-  resetresumeduration,
-  resetplayer,
-  SetLocalPath,
-  showplaysymbol,
-  showplayerview,
-  HideMiniPlayer,
-  setprogress,
-  downloadcompleted,
-  cleardownload,
-  removeAudioItemFromTempArray,
-  audiodownloadcompleted,
-  setprogressforVideo: videoCallback('setprogressforVideo', (v) => v.setprogressforVideo),
-  videoDownloadCompleted: videoCallback('videoDownloadCompleted', (v) => v.videoDownloadCompleted),
-  videoDownloadCompletedios: videoCallback('videoDownloadCompletedios', (v) => v.videoDownloadCompletedios),
-  downloadcompletedforvideo: videoCallback('downloadcompletedforvideo', (v) => v.downloadcompletedforvideo),
-  cleardownloadforvideo: videoCallback('cleardownloadforvideo', (v) => v.cleardownloadforvideo),
-  removefailedvideo: videoCallback('removefailedvideo', (v) => v.removefailedvideo),
-  removeVideoItemFromTempArray: videoCallback(
-    'removeVideoItemFromTempArray',
-    (v) => v.removeVideoItemFromTempArray,
-  ),
-  refreshondevicevideos: videoCallback('refreshondevicevideos', (v) => v.refreshondevicevideos),
-  updatetheWebinarVideoResumeTime: videoCallback(
-    'updatetheWebinarVideoResumeTime',
-    (v) => v.updatetheWebinarVideoResumeTime,
-  ),
+  callmyfun: audioCallback('callmyfun'),
+  PlayPress: audioCallback('PlayPress'),
+  SetSku: audioCallback('SetSku'),
+  PausePress: audioCallback('PausePress'),
+  PlaypreviewPress: audioCallback('PlaypreviewPress'),
+  PausepreviewPress: audioCallback('PausepreviewPress'),
+  Setpreviewstatus: audioCallback('Setpreviewstatus'),
+  updateplaystaus: audioCallback('updateplaystaus'),
+  updatepauesestatus: audioCallback('updatepauesestatus'),
+  RemoveSKU: audioCallback('RemoveSKU'),
+  RemoveSKU_IOS: audioCallback('RemoveSKU_IOS'),
+  triggerclick: audioCallback('triggerclick'),
+  updateplaybtnstatus: audioCallback('updateplaybtnstatus'),
+  setaudiomaxrange: audioCallback('setaudiomaxrange'),
+  updateaudioduration: audioCallback('updateaudioduration'),
+  updateaudiotime: audioCallback('updateaudiotime'),
+  updateaudiotime_iOS: audioCallback('updateaudiotime_iOS'),
+  resetresumeduration: audioCallback('resetresumeduration'),
+  resetplayer: audioCallback('resetplayer'),
+  SetLocalPath: audioCallback('SetLocalPath'),
+  showplaysymbol: audioCallback('showplaysymbol'),
+  showplayerview: audioCallback('showplayerview'),
+  HideMiniPlayer: audioCallback('HideMiniPlayer'),
+  setprogress: audioCallback('setprogress'),
+  downloadcompleted: audioCallback('downloadcompleted'),
+  cleardownload: audioCallback('cleardownload'),
+  removeAudioItemFromTempArray: audioCallback('removeAudioItemFromTempArray'),
+  audiodownloadcompleted: audioCallback('audiodownloadcompleted'),
+  setprogressforVideo: videoCallback('setprogressforVideo'),
+  videoDownloadCompleted: videoCallback('videoDownloadCompleted'),
+  videoDownloadCompletedios: videoCallback('videoDownloadCompletedios'),
+  downloadcompletedforvideo: videoCallback('downloadcompletedforvideo'),
+  cleardownloadforvideo: videoCallback('cleardownloadforvideo'),
+  removefailedvideo: videoCallback('removefailedvideo'),
+  removeVideoItemFromTempArray: videoCallback('removeVideoItemFromTempArray'),
+  refreshondevicevideos: videoCallback('refreshondevicevideos'),
+  updatetheWebinarVideoResumeTime: videoCallback('updatetheWebinarVideoResumeTime'),
 };
 
 /**

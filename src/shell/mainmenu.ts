@@ -2,11 +2,11 @@
 // The tiles' marks and timing are src/common/main-menu-tiles.ts.
 import { byId } from '../platform/dom';
 import type { PageInfo } from '../platform/framework/types';
-import { gotoludraCollections } from '../audio/library/collection';
 import { mainMenuTiles, TILE_SHOW, TILES_SHOW_DELAY_MS } from '../common/main-menu-tiles';
 import { activemenu0 } from '../common/menu-marks';
 import { cleanNavbarTransitions } from '../common/navigation';
 import { mainView } from '../common/state';
+import { withAudio } from './audio-loader';
 import { withShare } from './share-loader';
 import { withVideo } from './video-loader';
 
@@ -24,7 +24,7 @@ export function mainMenuHandler(_page: PageInfo): void {
 /** Binds the six tiles' taps. */
 export function bindMainMenuTiles(): void {
   const actions: readonly (readonly [string, () => void])[] = [
-    ['tileLudra', () => gotoludraCollections()],
+    ['tileLudra', () => withAudio((a) => a.gotoludraCollections())],
     ['tileMivora', () => withVideo((v) => v.gotovelmallvideos())],
     ['tileShareTalk', () => withShare((s) => s.gotoludraShareTalkmain())],
     ['tileVideoShare', () => withShare((s) => s.gotovelmvideoshare())],

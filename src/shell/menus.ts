@@ -5,10 +5,10 @@ import { nativeRequest } from '../bridge/native';
 import { config } from '../platform/config';
 import { byClass, byId, delegate } from '../platform/dom';
 import { logout } from '../session/remember';
-import { ShowAllCat } from '../audio/library/categories';
 import { exit } from '../common/navigation';
 import { clearMarks, markEntry, MARKABLE_ENTRIES, panel, UNMARKING_ENTRIES } from '../common/menu-marks';
 import { mainView, velm } from '../common/state';
+import { withAudio } from './audio-loader';
 import { withShare } from './share-loader';
 import { withVideo } from './video-loader';
 
@@ -35,7 +35,7 @@ const ENTRY_ACTIONS: readonly (readonly [string, () => void])[] = [
     'menu1',
     () => {
       close();
-      ShowAllCat();
+      withAudio((a) => a.ShowAllCat());
     },
   ],
   [

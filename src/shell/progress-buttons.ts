@@ -1,7 +1,6 @@
 // The page's progress buttons: LOG IN and Transfer. A tap starts the button's action and a timed fill
 // together; the fill ends in the success look only when the action of the same tap succeeded, so a
 // refused or failed sign-in or transfer never looks like a success.
-import { transferCredits } from '../audio/library/credits';
 import { byClass } from '../platform/dom';
 import {
   attachProgressButton,
@@ -9,6 +8,7 @@ import {
   type ProgressHandle,
 } from '../platform/framework/progress-button';
 import { login } from '../session/login';
+import { fromAudio } from './audio-loader';
 
 /** Time between two steps of the fill. */
 export const PROGRESS_STEP_MS = 50;
@@ -26,7 +26,7 @@ export function nextFill(p: number, r: number): number {
 /** The action of each progress button, by the button's id. */
 const ACTIONS: Readonly<Record<string, ProgressAction>> = {
   loginbtn: login,
-  transferbtn: transferCredits,
+  transferbtn: fromAudio((a) => a.transferCredits),
 };
 
 /**

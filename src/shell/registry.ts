@@ -2,14 +2,7 @@
 // later one (reinit). The handlers live with the subsystem that owns the screen; the every-screen handler,
 // which puts the playing mark back, is registered before all others so that it runs first. Also the
 // delegated handlers of the list rows and the settings switches, bound by the second ready handler.
-import { hasAmberStrip } from '../audio/library/audio-row';
-import { collectionCategoriesHandler } from '../audio/library/categories';
-import { collectionInit, collectionReinit } from '../audio/library/collection';
-import { transferCreditsHandler } from '../audio/library/credits';
-import { detailScreenHandler } from '../audio/library/detail';
-import { downloadPictureTapped, downloadStripTapped } from '../audio/playback/download-toggles';
-import { recentPauseTapped, recentPlayTapped } from '../audio/playback/recent-taps';
-import { playIconTapped, playingIconTapped, remarkPlayingRows, rowOf } from '../audio/playback/row-playback';
+import { remarkPlayingRows } from '../audio/playback/play-ended';
 import { playback } from '../audio/playback/state';
 import { byClass, delegate } from '../platform/dom';
 import { EVERY_PAGE } from '../platform/framework';
@@ -22,8 +15,22 @@ import { settingsHandler } from '../session/settings';
 import { languageSwitchChanged } from '../session/languages';
 import { notificationSwitchChanged } from '../session/notifications';
 import { mainMenuHandler } from './mainmenu';
+import { fromAudio, withAudio } from './audio-loader';
 import { fromShare } from './share-loader';
 import { fromVideo, withVideo } from './video-loader';
+
+/** The audio screens' handlers and row taps: stand-ins for the audio part's own, which loads later. */
+const collectionInit = fromAudio((a) => a.collectionInit);
+const collectionReinit = fromAudio((a) => a.collectionReinit);
+const collectionCategoriesHandler = fromAudio((a) => a.collectionCategoriesHandler);
+const detailScreenHandler = fromAudio((a) => a.detailScreenHandler);
+const transferCreditsHandler = fromAudio((a) => a.transferCreditsHandler);
+const playIconTapped = fromAudio((a) => a.playIconTapped);
+const playingIconTapped = fromAudio((a) => a.playingIconTapped);
+const recentPlayTapped = fromAudio((a) => a.recentPlayTapped);
+const recentPauseTapped = fromAudio((a) => a.recentPauseTapped);
+const downloadPictureTapped = fromAudio((a) => a.downloadPictureTapped);
+const downloadStripTapped = fromAudio((a) => a.downloadStripTapped);
 
 /** The share screens' handlers and row taps: stand-ins for the share part's own, which loads later. */
 const newMemberFormHandler = fromShare((s) => s.newMemberFormHandler);
@@ -145,14 +152,16 @@ export function bindRowHandlers(): void {
     withVideo((v) => v.orvekvideorecentclicked());
     if (playback.tobepaused !== '') playback.tobepaused = '';
   });
-  delegate('click', inLists(['playlistaudiomain'], '.third_part'), (part) => {
-    setItem('downloaded', rowOf(part)?.classList.contains('downloadedAudio') ? '1' : '0');
-  });
-  delegate('click', inLists(['collectionaudiomain'], '.third_part'), (part) => {
-    // The amber strip, whether the list rendered it so or a download that finished later set it.
-    const row = rowOf(part);
-    setItem('downloaded', row && hasAmberStrip(row) ? '1' : '0');
-  });
+  delegate('click', inLists(['playlistaudiomain'], '.third_part'), (part) =>
+    withAudio((a) => setItem('downloaded', a.rowOf(part)?.classList.contains('downloadedAudio') ? '1' : '0')),
+  );
+  delegate('click', inLists(['collectionaudiomain'], '.third_part'), (part) =>
+    withAudio((a) => {
+      // The amber strip, whether the list rendered it so or a download that finished later set it.
+      const row = a.rowOf(part);
+      setItem('downloaded', row && a.hasAmberStrip(row) ? '1' : '0');
+    }),
+  );
   delegate('click', inLists(['playlistaudiomain'], '.forth_part .play_track .playicon'), recentPlayTapped);
   delegate(
     'click',

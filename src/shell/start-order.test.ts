@@ -12,11 +12,15 @@ const SETTLE_MS = 3000;
 async function recorded(
   options: BootOptions,
   then?: (p: PageHandle) => void,
-  held?: { release(): void; seenHeld: string[] },
+  held?: HeldPart,
 ): Promise<string[]> {
   const events = timeline();
   try {
-    const p = await bootPage({ ...options, waitForLaterParts: !held });
+    const p = await bootPage({
+      ...options,
+      waitForLaterParts: !held,
+      prefetchAudioPart: held?.part !== './audio-part',
+    });
     await p.flush();
     then?.(p);
     await p.advance(SETTLE_MS);
@@ -33,19 +37,28 @@ async function recorded(
   }
 }
 
-/** Holds the share part's load back until released (the other later parts come at once). */
-function holdSharePart(): { release(): void; seenHeld: string[] } {
+/** The later parts a test can hold back. */
+const HELD_PARTS = ['./share-part', './audio-part'] as const;
+
+interface HeldPart {
+  part: (typeof HELD_PARTS)[number];
+  release(): void;
+  seenHeld: string[];
+}
+
+/** Holds one part's load back until released (the other later parts come at once). */
+function holdPart(part: HeldPart['part']): HeldPart {
   let release = (): void => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  vi.doMock('./share-part', async (importOriginal) => {
+  vi.doMock(part, async (importOriginal) => {
     await gate;
     return importOriginal();
   });
-  return { release: () => release(), seenHeld: [] };
+  return { part, release: () => release(), seenHeld: [] };
 }
 
 afterEach(() => {
-  vi.doUnmock('./share-part');
+  for (const part of HELD_PARTS) vi.doUnmock(part);
 });
 
 /** What follows the sign-in's first answers, the same for a typed and a remembered sign-in. */
@@ -146,10 +159,12 @@ describe('the order of messages and requests', () => {
     expect(await recorded(options, then)).toEqual(expected);
   });
 
-  it.each(ROADS.filter((road) => road.heldFrom))(
-    'of $name whose later parts come late: the main menu waits for them, the order stays',
-    async ({ options, then, expected, heldFrom }) => {
-      const held = holdSharePart();
+  it.each(
+    HELD_PARTS.flatMap((part) => ROADS.filter((road) => road.heldFrom).map((road) => ({ ...road, part }))),
+  )(
+    'of $name whose part $part comes late: the main menu waits for it, the order stays',
+    async ({ options, then, expected, heldFrom, part }) => {
+      const held = holdPart(part);
       expect(await recorded(options, then, held)).toEqual(expected);
       expect(held.seenHeld).toEqual([...expected.slice(0, expected.indexOf(heldFrom!)), 'screen velmlogin']);
     },

@@ -1,14 +1,7 @@
 // Start-up in its fixed order: the application object and its view, the screen registry and the
 // load-time bindings; then the globals, the launch values of the store and the ready handlers; then, once
 // the document is ready, the six ready handlers one after another. Later steps rely on earlier ones.
-import { bindCollectionRefresh } from '../audio/library/catalogue';
-import { bindCollectionControls } from '../audio/library/collection';
-import { bindTransferScreen } from '../audio/library/credits';
-import { bindDetailLinks } from '../audio/library/detail';
-import { bindCollectionScrollPaging, bindListPaging } from '../audio/library/list-engine';
 import { library } from '../audio/library/state';
-import { bindDetailPlayerButtons } from '../audio/playback/detail-player';
-import { bindMiniPlayerButtons } from '../audio/playback/mini-player';
 import { isIOS } from '../bridge/device';
 import { buildMessage } from '../bridge/message';
 import { nativeRequest } from '../bridge/native';
@@ -22,6 +15,7 @@ import { checkRemberme } from '../session/remember';
 import { bindSettingsLinks } from '../session/settings';
 import { connectBridge } from './bridge-hooks';
 import { connectPageHooks } from './page-hooks';
+import { bindAudio, loadAudioPart } from './audio-loader';
 import { bindShare, loadSharePart } from './share-loader';
 import { bindVideo, loadVideoPart, withVideo } from './video-loader';
 import { registerShellCallbacks } from './callbacks';
@@ -169,10 +163,12 @@ function firstStage(): void {
     s.bindProspectScreens();
   });
   preload(PRELOADED_IMAGES);
-  bindDetailPlayerButtons();
-  bindDetailLinks();
+  bindAudio((a) => {
+    a.bindDetailPlayerButtons();
+    a.bindDetailLinks();
+  });
   bindLoginLayout();
-  bindTransferScreen();
+  bindAudio((a) => a.bindTransferScreen());
   bindHelpScreens();
   bindOnboardButtons();
   bindShare((s) => s.bindNewMemberControls());
@@ -191,12 +187,18 @@ function secondStage(ready: Array<() => void>): void {
   app?.onPageInit('velmallvideos', videoTabHandler);
   app?.onPageReinit('velmallvideos', videoTabHandler);
   ready.push(firstReadyHandler);
-  bindListPaging();
+  bindAudio((a) => a.bindListPaging());
   ready.push(secondReadyHandler);
   bindShare((s) => s.bindSharePlanRows());
-  bindCollectionRefresh();
-  bindCollectionControls();
-  ready.push(bindCollectionScrollPaging, () => bindShare((s) => s.bindShareListPaging()), fifthReadyHandler);
+  bindAudio((a) => {
+    a.bindCollectionRefresh();
+    a.bindCollectionControls();
+  });
+  ready.push(
+    () => bindAudio((a) => a.bindCollectionScrollPaging()),
+    () => bindShare((s) => s.bindShareListPaging()),
+    fifthReadyHandler,
+  );
   bindShare((s) => s.bindShareListControls());
   bindVideo((v) => v.bindVideoSectionControls());
   ready.push(bindSideMenuMarking);
@@ -210,7 +212,7 @@ function secondStage(ready: Array<() => void>): void {
   // What the page's own scripts did after the script files: the progress buttons (LOG IN among them),
   // the mini player's buttons and the version label.
   bindProgressButtons();
-  bindMiniPlayerButtons();
+  bindAudio((a) => a.bindMiniPlayerButtons());
   setVersionLabels();
 }
 
@@ -229,7 +231,7 @@ export interface StartOptions {
 export function startApp(options: StartOptions = {}): void {
   const { laterStyles } = options;
   setLaterPartsLoader(() =>
-    Promise.all([laterStyles?.(), loadSanitizer(), loadSharePart(), loadVideoPart()]),
+    Promise.all([laterStyles?.(), loadSanitizer(), loadAudioPart(), loadSharePart(), loadVideoPart()]),
   );
   firstStage();
   const ready: Array<() => void> = [];

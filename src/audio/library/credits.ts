@@ -1,11 +1,11 @@
-// Credits: the member's balance, shown wherever a screen carries a `credits` element, and the transfer
-// screen, which gives credits to another member. The balance is not fetched here: the sign-in and the
-// offline start set it, and an accepted transfer lowers it by what was sent.
+// The transfer screen, which gives credits to another member. The balance is not fetched here: the
+// sign-in and the offline start set it (credit-balance.ts), and an accepted transfer lowers it by what
+// was sent.
 import { mediaRequest } from '../../common/media-request';
 import { buildMessage } from '../../bridge/message';
 import { nativeRequest } from '../../bridge/native';
 import { config } from '../../platform/config';
-import { byClass, byId, delegate } from '../../platform/dom';
+import { byId, delegate } from '../../platform/dom';
 import type { PageInfo } from '../../platform/framework/types';
 import { isCurrentSession, session } from '../../common/session-state';
 import { activemenu0, activemenu5 } from '../../common/menu-marks';
@@ -19,6 +19,7 @@ import {
 } from '../../common/popups';
 import type { OutcomeReport } from '../../platform/framework/progress-button';
 import { mainView, velm } from '../../common/state';
+import { setCreditBalance } from './credit-balance';
 import { fieldText } from '../../common/fields';
 import { isRecord } from '../../common/fields';
 
@@ -37,15 +38,6 @@ export function parseTransferAnswer(raw: unknown): TransferAnswer | undefined {
   const success = raw.Status.Success;
   if (success !== true && success !== false) return undefined;
   return { success, message: fieldText(raw.Status.Message) };
-}
-
-/**
- * Sets the balance: the global and every `credits` element together, to the same value. `undefined`
- * means no balance is known: the global is unset and the elements are empty.
- */
-export function setCreditBalance(value: number | string | undefined): void {
-  session.creditbeforeval = value;
-  for (const el of byClass('credits')) el.textContent = value === undefined ? '' : String(value);
 }
 
 /** The balance as a number, or NaN when it is none (absent, blank or not numeric). */

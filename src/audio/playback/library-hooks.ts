@@ -1,6 +1,9 @@
 // What playback hands the library at start-up (src/audio/library/player-hooks.ts): the library draws
-// the lists and the detail screen, and reaches the players only through these.
+// the lists and the detail screen, and reaches the players only through these. The stop report that the
+// login screen runs gets the Collection's search from here too.
 import { setPlayerHooks } from '../library/player-hooks';
+import { doCollectionSearch } from '../library/search';
+import { setCollectionSearchAgain } from './play-ended';
 import { getLocalPath } from './detail-player';
 import { readResumePoint } from './played-times';
 import { clearplaylistSearchRes } from './recent-taps';
@@ -19,4 +22,5 @@ export function registerPlayerHooks(): void {
     activateRecentTab: orvekrecenttabactive,
     clearRecentSearch: clearplaylistSearchRes,
   });
+  setCollectionSearchAgain(doCollectionSearch);
 }

@@ -26,7 +26,8 @@ import {
 import { replaytheIteminUI } from './recent-view';
 import { listRules } from '../library/list-owners';
 import { NEW_MEMBER_LIST } from '../library/list-rules';
-import { detailSku, onRecentTab, PausepreviewPress, RemoveSKU } from './row-playback';
+import { detailSku, onRecentTab } from './row-playback';
+import { PausepreviewPress, RemoveSKU } from './play-ended';
 import { playback } from './state';
 
 /** Time from the start report to the Recent row's playing look (the Recent list may redraw meanwhile). */

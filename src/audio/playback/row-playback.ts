@@ -10,8 +10,6 @@ import { showtoasterror } from '../../common/popups';
 import { mainView } from '../../common/state';
 import { library } from '../library/state';
 import { skuOf } from '../library/types';
-import { redrawAfterStop } from '../library/list-owners';
-import { doCollectionSearch } from '../library/search';
 import { playAudioSecondfunct } from './detail-player';
 import { hidefloatingplayer, showPauseButton } from './mini-player';
 import {
@@ -28,6 +26,7 @@ import {
 } from './mark';
 import { readResumePoint } from './played-times';
 import { previewMessage } from './preview-message';
+import { previewStatusMessage } from './play-ended';
 import { playback } from './state';
 
 /** Time between the two steps of the answer to "previewplaystatus". */
@@ -38,8 +37,6 @@ export const BUFFERING_LABEL = 'buffering';
 const COLLECTION_PAGE = 'ludraCollections';
 const SHARE_TALK_PAGE = 'ludraShareTalk';
 const RECENT_TAB = 'RE';
-
-const previewStatusMessage = (): string => buildMessage('previewplaystatus');
 
 /** Whether the Collection's Recent tab is the open one. */
 export function onRecentTab(): boolean {
@@ -127,11 +124,6 @@ export function playingIconTapped(_control: Element): void {
   hidefloatingplayer();
 }
 
-/** The every-screen handler: gives the marked rows the playing look again. */
-export function remarkPlayingRows(): void {
-  markPlayingRows();
-}
-
 /** Takes the playing look off the marked rows; the mark remains. */
 export function pausehtmlplayer(): void {
   unmarkPlayingRows();
@@ -159,12 +151,6 @@ export function PausePress(sku = ''): void {
 /** Shell: the row play runs again. The argument is not used. */
 export function PlaypreviewPress(_preid = ''): void {
   markPlayingRows();
-}
-
-/** Shell: the row play is paused; the mark is cleared. The argument is not used. */
-export function PausepreviewPress(_preid = ''): void {
-  unmarkPlayingRows();
-  clearMark();
 }
 
 /** Shell: the answer to "previewplaystatus", "YES" while the talk plays. */
@@ -199,14 +185,6 @@ export function updatepauesestatus(): void {
 export function SetSku(sku = ''): void {
   unmarkPlayingRows();
   playback.tobepaused = markFor(sku);
-}
-
-/** Shell (Android): the playing item is gone; redraws the lists the member came through. */
-export function RemoveSKU(): void {
-  clearMark();
-  nativeRequest(previewStatusMessage());
-  if (library.audiocmgfrom === 'collection') doCollectionSearch();
-  redrawAfterStop(library.cmgfrom);
 }
 
 /** Shell (iOS): the playing item is gone; no list is redrawn. */
