@@ -46,7 +46,7 @@ import {
 } from '../audio/playback/player-reports';
 import { PausepreviewPress, RemoveSKU } from '../audio/playback/play-ended';
 import { errorPopupClosed, errorPopupShown, popupClosedOffline } from '../audio/playback/popup-reactions';
-import { resetRecentPlays, storethisforrecentAudio } from '../audio/playback/recent';
+import { storethisforrecentAudio } from '../audio/playback/recent';
 import { recentPauseTapped, recentPlayTapped } from '../audio/playback/recent-taps';
 import { orvekrecentclicked } from '../audio/playback/recent-view';
 import {
@@ -94,7 +94,6 @@ export const audioPart = {
   downloadPictureTapped,
   downloadStripTapped,
   clickbactbtn,
-  resetRecentPlays,
   storethisforrecentAudio,
   orvekrecentclicked,
   popupClosedOffline,

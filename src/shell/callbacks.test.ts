@@ -208,31 +208,41 @@ describe('connectivity answers', () => {
 });
 
 describe('a callback before its part is in', () => {
-  it('of the audio part runs once the part has come, in the order the calls came', async () => {
+  it('of the audio part runs once the part has come: every call, in the order the calls came', async () => {
     vi.resetModules();
     const { SHELL_CALLBACKS } = await import('./callbacks');
     const { loadAudioPart } = await import('./audio-loader');
     const { playback } = await import('../audio/playback/state');
+    localStorage.setItem('download_owner', 'm');
+    const pending = ['A1>>>m', 'B2>>>m', 'C3>>>m'];
+    localStorage.setItem('temponDevice', JSON.stringify(pending));
     const before = playback.tobepaused;
     logged.length = 0;
     SHELL_CALLBACKS.SetSku?.('A1');
+    SHELL_CALLBACKS.removeAudioItemFromTempArray?.('A1');
     SHELL_CALLBACKS.SetSku?.('B2');
+    SHELL_CALLBACKS.removeAudioItemFromTempArray?.('B2');
     expect(playback.tobepaused).toBe(before);
+    expect(JSON.parse(localStorage.getItem('temponDevice')!)).toEqual(pending);
     await loadAudioPart();
     expect(playback.tobepaused).toBe('playB2');
+    expect(JSON.parse(localStorage.getItem('temponDevice')!)).toEqual(['C3>>>m']);
     expect(logged).toEqual([]);
   });
 
-  it('of the video part runs once the part has come, in the order the calls came', async () => {
+  it('of the video part runs once the part has come: every call, in the order the calls came', async () => {
     vi.resetModules();
     const { SHELL_CALLBACKS } = await import('./callbacks');
     const { loadVideoPart } = await import('./video-loader');
+    localStorage.removeItem('webinar_W8');
     localStorage.removeItem('webinar_W9');
     logged.length = 0;
+    SHELL_CALLBACKS.updatetheWebinarVideoResumeTime?.('W8', '10');
     SHELL_CALLBACKS.updatetheWebinarVideoResumeTime?.('W9', '10');
     SHELL_CALLBACKS.updatetheWebinarVideoResumeTime?.('W9', '20');
     expect(localStorage.getItem('webinar_W9')).toBeNull();
     await loadVideoPart();
+    expect(localStorage.getItem('webinar_W8')).toBe('10');
     expect(localStorage.getItem('webinar_W9')).toBe('20');
     expect(logged).toEqual([]);
   });

@@ -5,6 +5,7 @@
 import { onBackKey } from '../common/navigation';
 import { setPopupHooks } from '../common/popups';
 import { onMemberReset } from '../common/member-reset';
+import { resetRecentPlays } from '../audio/playback/recent-entries';
 import { onOtherListEnd } from '../audio/library/list-owners';
 import { setSessionAudioHooks } from '../session/audio-hooks';
 import { setSessionVideoHooks } from '../session/video-hooks';
@@ -14,7 +15,7 @@ import { fromVideo, withVideo } from './video-loader';
 
 /** What the member reset empties, in the order the page needs it. */
 const MEMBER_RESETS: ReadonlyArray<() => void> = [
-  fromAudio((a) => a.resetRecentPlays),
+  resetRecentPlays,
   fromShare((s) => s.resetSelection),
   fromShare((s) => s.resetShareCreditCount),
   fromShare((s) => s.resetProspectSharing),

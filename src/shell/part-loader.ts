@@ -36,11 +36,19 @@ export function pagePart<P>(importPart: () => Promise<P>): PagePart<P> {
   const waiting: Array<(loaded: P) => void> = [];
 
   const load = (): Promise<P> => {
-    loading ??= importPart().then((loaded) => {
-      part = loaded;
-      for (const bind of waiting.splice(0)) runBinding(() => bind(loaded));
-      return loaded;
-    });
+    loading ??= importPart().then(
+      (loaded) => {
+        part = loaded;
+        for (const bind of waiting.splice(0)) runBinding(() => bind(loaded));
+        return loaded;
+      },
+      (error: unknown) => {
+        // A load that failed (a lost connection, say) is tried again by the next use of the part, and
+        // the bindings still waiting run then.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
 

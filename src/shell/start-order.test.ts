@@ -106,6 +106,8 @@ const ROADS: ReadonlyArray<{
     name: 'a start-up',
     options: {},
     expected: ['savenewCategory>>>true', 'GetDeviceinfo', 'screen velmlogin'],
+    // Nothing waits for the later parts: all of it comes while they are held.
+    heldFrom: 'screen velmlogin',
   },
   {
     name: 'a sign-in',

@@ -1,7 +1,11 @@
 // The recent play lists' entries: 15 texts each, in the stream form (a row play's message split at
 // ">>>" with the time of filing appended) or the local form (rebuilt from the detail player's message).
-// Element 2, the row id "item-" + Id, is an entry's identity. Pure functions and the store reads.
+// Element 2, the row id "item-" + Id, is an entry's identity. Pure functions, the store reads and the
+// reset a logout runs, which stays at start-up with them: a member's plays are forgotten even where the
+// rest of playback has not loaded.
+import { byId } from '../../platform/dom';
 import { getJson, setJson } from '../../platform/store';
+import { RECENT_LIST } from './mark';
 
 export const FULL_LIST = 'Audio_recent_play_list';
 export const FILTERED_LIST = 'Audio_recent_play_list_tmp';
@@ -102,4 +106,11 @@ export function localEntry(
     ' disclaimer ',
     f(9),
   ];
+}
+
+/** Forgets every recent play: both lists empty, the Recent tab without rows. */
+export function resetRecentPlays(): void {
+  storeRecentList(FULL_LIST, []);
+  storeRecentList(FILTERED_LIST, []);
+  byId(RECENT_LIST)?.replaceChildren();
 }

@@ -4,7 +4,6 @@
 import { sendLog } from '../../bridge/native';
 import { shownScreens } from '../../bridge/bookkeeping';
 import { SEPARATOR } from '../../bridge/message';
-import { byId } from '../../platform/dom';
 import { getItem, setItem } from '../../platform/store';
 import { languageCodes } from '../library/list-rules';
 import {
@@ -20,7 +19,6 @@ import {
   type RecentEntry,
   type RecentListKey,
 } from './recent-entries';
-import { RECENT_LIST } from './mark';
 import { playback } from './state';
 
 const DETAIL_SCREEN = 'ludraExpand';
@@ -87,11 +85,4 @@ export function storethisiteminrecentPlaylist(): void {
     return;
   }
   storethisforrecentAudio(entry);
-}
-
-/** Forgets every recent play: both lists empty, the Recent tab without rows. */
-export function resetRecentPlays(): void {
-  storeRecentList(FULL_LIST, []);
-  storeRecentList(FILTERED_LIST, []);
-  byId(RECENT_LIST)?.replaceChildren();
 }
