@@ -98,6 +98,16 @@ export const PAGE_IDLE = `new Promise((resolve) => {
 })`;
 
 /**
+ * Brings the page to rest before a timed run: an idle period, a full garbage collection, another idle
+ * period. So no run pays for what an earlier list left behind (the rows built ahead for it, dropped).
+ */
+export async function settle(phone: BenchPage): Promise<void> {
+  await phone.page.evaluate(PAGE_IDLE);
+  await phone.cdp.send('HeapProfiler.collectGarbage');
+  await phone.page.evaluate(PAGE_IDLE);
+}
+
+/**
  * Times the reference on the Collection's Show All list as it is shown (at least 100 rows): for 100 and
  * for 20 rows, copies of its rows are built ahead (deep clones), then one task puts them in the list in
  * place of its rows, and the time runs until the frame is painted; the list's own rows go back after each
@@ -111,7 +121,7 @@ export async function measureReference(phone: BenchPage): Promise<Reference> {
   const out: Reference = { rows100: [], rows20: [] };
   for (const count of [100, 20] as const) {
     for (let run = 0; run <= TIMED_RUNS; run++) {
-      await phone.page.evaluate(PAGE_IDLE);
+      await settle(phone);
       await phone.page.evaluate(
         `(() => {
           const list = document.getElementById('collectionaudiomain');

@@ -12,7 +12,7 @@ import {
   FRAME_MEASURE,
   frameProbe,
   median,
-  PAGE_IDLE,
+  settle,
   PAINTED,
   renderSince,
   TIMED_RUNS,
@@ -87,7 +87,7 @@ async function rowsRendered(phone: BenchPage): Promise<number> {
 }
 
 async function pageIdle(phone: BenchPage): Promise<void> {
-  await phone.page.evaluate(PAGE_IDLE);
+  await settle(phone);
 }
 
 /** Scrolls Show All to its end once and waits for the page render that follows. */

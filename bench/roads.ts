@@ -19,7 +19,7 @@ import {
   frameProbe,
   measureReference,
   median,
-  PAGE_IDLE,
+  settle,
   PAINTED,
   referenceFor,
   TIMED_RUNS,
@@ -106,7 +106,7 @@ function probeScript(listIds: readonly string[]): string {
 }
 
 export async function pageIdle(phone: BenchPage): Promise<void> {
-  await phone.page.evaluate(PAGE_IDLE);
+  await settle(phone);
 }
 
 /**
