@@ -32,6 +32,21 @@ export async function openAllVideos(options: BootOptions = {}): Promise<PageHand
   return p;
 }
 
+/** A sample member's sign-in details. */
+export type Member = { username: string; password: string };
+
+/**
+ * Signs `member` in on the login screen of `p` and lets the sign-in's requests be answered; "Remember
+ * me" is ticked or cleared first when `remember` is given, else left as it is.
+ */
+export async function signIn(p: PageHandle, member: Member, remember?: boolean): Promise<void> {
+  p.type('uname', member.username);
+  p.type('password', member.password);
+  if (remember !== undefined) (p.byId('remember') as HTMLInputElement).checked = remember;
+  p.tap('loginbtn');
+  await p.advance(SIGN_IN_SETTLE_MS);
+}
+
 /** A page where member A has signed in and is on the main menu, the sign-in's fetches answered. */
 export async function signInMemberA(options: BootOptions = {}): Promise<PageHandle> {
   const p = await bootPage({
@@ -39,10 +54,7 @@ export async function signInMemberA(options: BootOptions = {}): Promise<PageHand
     store: { loggedinUsers: JSON.stringify([MEMBER_A.username]), ...options.store },
   });
   await p.flush();
-  p.type('uname', MEMBER_A.username);
-  p.type('password', MEMBER_A.password);
-  p.tap('loginbtn');
-  await p.advance(SIGN_IN_SETTLE_MS);
+  await signIn(p, MEMBER_A);
   expect(p.screen()).toBe('velmmainmenu');
   return p;
 }

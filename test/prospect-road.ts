@@ -1,22 +1,11 @@
 // Roads of the prospect sharing page tests: a signed-in member, the prospects list opened, and readers
 // of what the screens show.
 import { MEMBER_A, MEMBER_B } from '../sim/services';
+import { signIn, type Member } from './flows';
 import { bootPage, type BootOptions, type PageHandle } from './page';
 
-/** Time for the sign-in's requests, the catalogue and the favourites to be answered. */
-export const SIGN_IN_SETTLE_MS = 2000;
 /** The prospects list loads this long after its first show. */
 export const LIST_SETTLE_MS = 600;
-
-type Member = { username: string; password: string };
-
-/** Signs `member` in on the login screen of `p` (both sample members have signed in on the device). */
-export async function signIn(p: PageHandle, member: Member): Promise<void> {
-  p.type('uname', member.username);
-  p.type('password', member.password);
-  p.tap('loginbtn');
-  await p.advance(SIGN_IN_SETTLE_MS);
-}
 
 /** A page on which `member` (A by default, with all four languages chosen) has signed in. */
 export async function signedIn(member: Member = MEMBER_A, options: BootOptions = {}): Promise<PageHandle> {

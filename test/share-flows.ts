@@ -1,10 +1,8 @@
 // Roads of the share-form page tests: member A signed in on the main menu, media chosen, the form open.
 import { expect } from 'vitest';
 import { MEMBER_A, prospectStore, type SimProspect } from '../sim/services';
+import { signIn } from './flows';
 import { bootPage, type BootOptions, type PageHandle } from './page';
-
-/** Time for the sign-in's requests and the catalogue to be answered. */
-const SIGN_IN_SETTLE_MS = 2000;
 
 /** The page's own module instances (each boot loads the modules afresh). */
 export async function shareModules() {
@@ -29,10 +27,7 @@ export async function signedIn(options: BootOptions = {}): Promise<PageHandle> {
   // The form's tests bring their own prospects: none of the seeded ones.
   p.services.data.prospectShares = undefined;
   await p.flush();
-  p.type('uname', MEMBER_A.username);
-  p.type('password', MEMBER_A.password);
-  p.tap('loginbtn');
-  await p.advance(SIGN_IN_SETTLE_MS);
+  await signIn(p, MEMBER_A);
   expect(p.screen()).toBe('velmmainmenu');
   return p;
 }

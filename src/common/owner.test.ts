@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { signIn, type Member } from '../../test/flows';
 import { MEMBER_A, MEMBER_B } from '../../sim/services';
 import { bootPage, type PageHandle } from '../../test/page';
-
-type Member = { username: string; password: string };
-
-async function signIn(p: PageHandle, member: Member, remember: boolean): Promise<void> {
-  p.type('uname', member.username);
-  p.type('password', member.password);
-  (p.byId('remember') as HTMLInputElement).checked = remember;
-  p.tap('loginbtn');
-  await p.advance(2000);
-}
 
 /** The SKUs of the Show All rows marked as on this device, after a render with these downloads. */
 async function markedRows(p: PageHandle, skus: string[], owners: string[]): Promise<string[]> {

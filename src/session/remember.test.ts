@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { signIn } from '../../test/flows';
 import { bootPage, type BootOptions, type PageHandle } from '../../test/page';
 import { MEMBER_A, MEMBER_B } from '../../sim/services';
 import { timeline } from '../../test/timeline';
-
-type Member = { username: string; password: string };
 
 /** The page's own module instances (each boot loads the modules afresh). */
 async function page() {
@@ -52,14 +51,6 @@ function value(p: PageHandle, id: string): string {
 function preloaderTitle(): string | null {
   const shown = document.querySelector('.preloader-modal.modal-in');
   return shown ? (shown.querySelector('.preloader-title')?.textContent ?? '') : null;
-}
-
-async function signIn(p: PageHandle, member: Member, remember: boolean): Promise<void> {
-  p.type('uname', member.username);
-  p.type('password', member.password);
-  (p.byId('remember') as HTMLInputElement).checked = remember;
-  p.tap('loginbtn');
-  await p.advance(2000);
 }
 
 function logout(p: PageHandle): void {

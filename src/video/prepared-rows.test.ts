@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageHandle } from '../../test/page';
 import { ME, openVideos, tvVideo } from '../../test/video-fixtures';
+import { holdIdleCallbacks } from '../../test/idle';
 
 const VIDEOS = Array.from({ length: 250 }, (_, i) => tvVideo(i + 1));
 
@@ -13,17 +14,8 @@ afterEach(() => {
 
 /** The video section open, idle callbacks held back until `runIdle` runs them. */
 async function section(): Promise<{ p: PageHandle; runIdle: () => number }> {
-  const callbacks: IdleRequestCallback[] = [];
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => callbacks.push(callback));
+  const runIdle = holdIdleCallbacks();
   const p = await openVideos(VIDEOS);
-  const runIdle = (): number => {
-    let runs = 0;
-    while (callbacks.length > 0) {
-      callbacks.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
-      runs++;
-    }
-    return runs;
-  };
   return { p, runIdle };
 }
 

@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootPage, type BootOptions } from '../../../test/page';
 import type { AudioItem } from './types';
+import { holdIdleCallbacks } from '../../../test/idle';
 
 const DAY = 86_400;
 
@@ -29,8 +30,7 @@ function talks(n: number, change: (i: number) => Partial<AudioItem> = () => ({})
 
 /** Idle callbacks held back until `runIdle` runs them, as a page that has been idle a while would. */
 async function engine(options: BootOptions = {}) {
-  const callbacks: IdleRequestCallback[] = [];
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => callbacks.push(callback));
+  const runIdle = holdIdleCallbacks();
   const page = await bootPage({ store: { username: 'ann', language: '1', ...options.store }, ...options });
   const [engineModule, search, { library }, { playback }, { shell }, selection, rowPlayback] =
     await Promise.all([
@@ -42,14 +42,6 @@ async function engine(options: BootOptions = {}) {
       import('../../share/prospects/selection'),
       import('../playback/row-playback'),
     ]);
-  const runIdle = (): number => {
-    let runs = 0;
-    while (callbacks.length > 0) {
-      callbacks.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
-      runs++;
-    }
-    return runs;
-  };
   const ids = (listId = 'collectionaudiomain'): string[] =>
     Array.from(page.byId(listId)?.children ?? []).map((row) => row.id.replace('item-', ''));
   const setBox = (value: string): void => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageHandle } from '../../../test/page';
 import { signedIn } from '../../../test/prospect-road';
+import { holdIdleCallbacks } from '../../../test/idle';
 
 const LIST = 'newibo_SVcatalogList';
 
@@ -211,16 +212,7 @@ describe('picker rows built ahead while idle', () => {
   });
 
   it('carry the marks of the moment they are shown: a favourite since, the quality chosen since', async () => {
-    const callbacks: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => callbacks.push(callback));
-    const runIdle = (): number => {
-      let runs = 0;
-      while (callbacks.length > 0) {
-        callbacks.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
-        runs++;
-      }
-      return runs;
-    };
+    const runIdle = holdIdleCallbacks();
     const p = await signedIn(undefined, { services: { videos: 330 } });
     await openPicker(p);
     const [{ addVideos_ibo }, { newMembers }, row] = await Promise.all([

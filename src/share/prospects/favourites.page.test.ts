@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MEMBER_A, MEMBER_B } from '../../../sim/services';
 import type { PageHandle } from '../../../test/page';
-import { names, openProspects, requests, signedIn, signIn, toast } from '../../../test/prospect-road';
+import { signIn } from '../../../test/flows';
+import { names, openProspects, requests, signedIn, toast } from '../../../test/prospect-road';
 
 const FETCH = 'GetSharedAudioFavorite';
 
